@@ -16,6 +16,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Models declare a codec value and its type under one name.
+    files: ['src/models/**/*.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     files: ['**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: {

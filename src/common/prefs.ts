@@ -1,0 +1,162 @@
+// Values kept across runs. Plain values live in AsyncStorage, the bearer token only in the
+// secure store; both sit behind an in-memory mirror so a read sees every write started before it.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { Repository } from '../network/Repository';
+import { secureStore } from '../platform/secure_store';
+import { logger } from '../utils/logger';
+
+interface TextStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/**
+ * A store's values mirrored in memory. A write updates the mirror at once and joins its key's
+ * chain, so writes to one key reach the store in the order they were started.
+ */
+class Mirror {
+  private readonly values = new Map<string, string | null>();
+  private readonly loading = new Map<string, Promise<string | null>>();
+  private readonly chains = new Map<string, Promise<void>>();
+
+  constructor(private readonly store: TextStore) {}
+
+  async read(key: string): Promise<string | null> {
+    if (this.values.has(key)) return this.values.get(key) ?? null;
+    let load = this.loading.get(key);
+    if (!load) {
+      load = this.store.getItem(key).finally(() => this.loading.delete(key));
+      this.loading.set(key, load);
+    }
+    const stored = await load;
+    // A write started meanwhile wins over what the store held.
+    if (!this.values.has(key)) this.values.set(key, stored);
+    return this.values.get(key) ?? null;
+  }
+
+  /** Writes `value`, or removes the key for null; resolves once the store has it. */
+  write(key: string, value: string | null): Promise<void> {
+    this.values.set(key, value);
+    const previous = this.chains.get(key) ?? Promise.resolve();
+    const next = previous
+      .catch(() => undefined)
+      .then(() => (value === null ? this.store.removeItem(key) : this.store.setItem(key, value)));
+    this.chains.set(key, next);
+    return next;
+  }
+}
+
+const plain = new Mirror(AsyncStorage);
+const secure = new Mirror(secureStore);
+
+const KEYS = {
+  token: '_PREF_TOKEN',
+  languages: 'LANGUAGES',
+  account: 'ACCOUNT',
+  hasAccount: 'ISHASACCOUNT',
+  showMomo: 'IS_SHOW_MOMO',
+  fcmToken: '_PREF_FCM_TOKEN',
+  user: '_PREF_USER',
+  badgeCart: '_BADGE_CART',
+  currentVersion: '_PREF_CURRENT_VERSION',
+} as const;
+
+async function readBool(key: string): Promise<boolean> {
+  const text = await plain.read(key);
+  if (text === null) return false;
+  if (text === 'true' || text === 'false') return text === 'true';
+  throw new TypeError(`preference ${key} is not a boolean`);
+}
+
+async function readInt(key: string, fallback: number): Promise<number> {
+  const text = await plain.read(key);
+  if (text === null) return fallback;
+  if (!/^-?[0-9]+$/.test(text)) throw new TypeError(`preference ${key} is not an integer`);
+  return Number(text);
+}
+
+/** The language code in use, "vi" or "en". */
+export let currentLanguage = 'vi';
+
+/** Sets the language in use (at start-up, from the stored language). */
+export function setCurrentLanguage(code: string): void {
+  currentLanguage = code;
+}
+
+export class Prefs {
+  /** The bearer token; "" when signed out. */
+  static async getToken(): Promise<string> {
+    return (await secure.read(KEYS.token)) ?? '';
+  }
+
+  static saveToken(token: string): Promise<void> {
+    return secure.write(KEYS.token, token === '' ? null : token);
+  }
+
+  /**
+   * Signs out: the "Authorization" header drops the token at once, the empty token is stored
+   * and the headers are reloaded, neither awaited. Nothing else is cleared.
+   */
+  static async clearAll(): Promise<void> {
+    const repository = Repository.instance;
+    repository.clearToken();
+    Prefs.saveToken('').catch(() => logger.warn('sign-out: the empty token could not be stored'));
+    void repository.reloadHeaders();
+  }
+
+  static async getLanguages(): Promise<string> {
+    return (await plain.read(KEYS.languages)) ?? 'vi';
+  }
+
+  /**
+   * Sets the language in use at once, then stores it and reloads the headers; once it completes,
+   * requests carry the new language.
+   */
+  static async saveLanguages(code: string): Promise<void> {
+    currentLanguage = code;
+    const written = plain.write(KEYS.languages, code);
+    const reloaded = Repository.instance.reloadHeaders();
+    await written;
+    await reloaded;
+  }
+
+  /** Whether the number last looked up on the sign-in screen has an account. */
+  static isHasAccount(): Promise<boolean> {
+    return readBool(KEYS.hasAccount);
+  }
+
+  static saveHasAccount(value: boolean): Promise<void> {
+    return plain.write(KEYS.hasAccount, String(value));
+  }
+
+  /** Whether the e-wallet withdrawal rules were shown once. */
+  static isShowMOMO(): Promise<boolean> {
+    return readBool(KEYS.showMomo);
+  }
+
+  static saveMOMO(): Promise<void> {
+    return plain.write(KEYS.showMomo, 'true');
+  }
+
+  /** The last push token the messaging service gave. */
+  static async getFCMToken(): Promise<string> {
+    return (await plain.read(KEYS.fcmToken)) ?? '';
+  }
+
+  static saveFCMToken(token: string): Promise<void> {
+    return plain.write(KEYS.fcmToken, token);
+  }
+
+  static getBadgeCart(): Promise<number> {
+    return readInt(KEYS.badgeCart, 0);
+  }
+
+  static setIsAskedVersion(): Promise<void> {
+    return plain.write(KEYS.currentVersion, 'false');
+  }
+
+  // The stored account record ("ACCOUNT", "_PREF_USER"): getAccount, saveAccount and getUser
+  // go here, on `plain` with `Account.toRawJson`, which leaves the token out.
+}

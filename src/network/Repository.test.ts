@@ -1,0 +1,230 @@
+/** @jest-environment node */
+import type AsyncStorageType from '@react-native-async-storage/async-storage';
+
+import { type Prefs as PrefsType } from '../common/prefs';
+import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
+import { type Repository as RepositoryType } from './Repository';
+import { startTestServer, type TestServer } from './test_server';
+
+let mockBaseUrl = '';
+jest.mock('../../config/app_config', () => ({
+  appConfig: {
+    get apiBaseUrl() {
+      return mockBaseUrl;
+    },
+  },
+}));
+jest.mock('../platform/secure_store/secure_store', () =>
+  jest.requireActual('../platform/secure_store/secure_store.fake'),
+);
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  mockBaseUrl = server.baseUrl;
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests = [];
+  for (const level of ['debug', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+});
+
+/** Fresh modules: a new gateway, empty stores. */
+function load() {
+  jest.resetModules();
+  return {
+    Repository: jest.requireActual<{ Repository: typeof RepositoryType }>('./Repository')
+      .Repository,
+    Prefs: jest.requireActual<{ Prefs: typeof PrefsType }>('../common/prefs').Prefs,
+    secure: jest.requireMock<{ platformSecureStore: FakeSecureStore }>(
+      '../platform/secure_store/secure_store',
+    ).platformSecureStore,
+    AsyncStorage: jest.requireMock<typeof AsyncStorageType>(
+      '@react-native-async-storage/async-storage',
+    ),
+  };
+}
+
+// The client holds "Bearer " for a signed-out customer; HTTP drops the blank at the end of a
+// field value, so the server reads "Bearer".
+const SIGNED_OUT = 'Bearer';
+
+const authorization = (repository: RepositoryType) =>
+  repository.httpClient.defaults.headers.common['Authorization'];
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+/** The two default headers of the next request the server sees. */
+async function nextHeaders(repository: RepositoryType) {
+  server.requests = [];
+  await repository.getUserProfile();
+  const { authorization, 'accept-language': language } = server.requests[0].headers;
+  return { authorization, language };
+}
+
+describe('default headers', () => {
+  it('follow language, sign-in and sign-out', async () => {
+    const { Repository, Prefs, secure, AsyncStorage } = load();
+    const repository = Repository.instance;
+    expect(authorization(repository)).toBe('Bearer ');
+    expect(await nextHeaders(repository)).toEqual({ authorization: SIGNED_OUT, language: 'vi' });
+
+    await Prefs.saveLanguages('en');
+    expect(await nextHeaders(repository)).toEqual({ authorization: SIGNED_OUT, language: 'en' });
+
+    // A request already built keeps the language it was built with.
+    server.requests = [];
+    const underWay = repository.getUserProfile();
+    await Prefs.saveLanguages('vi');
+    await underWay;
+    expect(server.requests[0].headers['accept-language']).toBe('en');
+
+    await Prefs.saveToken('tok-1');
+    await repository.reloadHeaders();
+    expect(await nextHeaders(repository)).toEqual({
+      authorization: 'Bearer tok-1',
+      language: 'vi',
+    });
+    expect(secure.values.get('_PREF_TOKEN')).toBe('tok-1');
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(plain)).not.toContain('tok-1');
+
+    await Prefs.clearAll();
+    expect(authorization(repository)).toBe('Bearer ');
+    expect(await nextHeaders(repository)).toEqual({ authorization: SIGNED_OUT, language: 'vi' });
+  });
+
+  it('a reload that read the former token does not undo clearToken', async () => {
+    const { Repository, Prefs } = load();
+    await Prefs.saveToken('old');
+    const repository = Repository.instance;
+    await repository.reloadHeaders();
+    expect(authorization(repository)).toBe('Bearer old');
+    const pending = repository.reloadHeaders();
+    repository.clearToken();
+    await pending;
+    expect(authorization(repository)).toBe('Bearer ');
+  });
+
+  it('sign-out drops the token at once, whatever a store read does', async () => {
+    const { Repository, Prefs, secure, AsyncStorage } = load();
+    secure.values.set('_PREF_TOKEN', 'old');
+    let release = () => undefined as void;
+    const hanging = new Promise<string | null>((resolve) => (release = () => resolve('en')));
+    jest.mocked(AsyncStorage.getItem).mockImplementationOnce(() => hanging);
+    const repository = Repository.instance;
+    await settle();
+    expect(authorization(repository)).toBe('Bearer old');
+    const signingOut = Prefs.clearAll();
+    expect(authorization(repository)).toBe('Bearer ');
+    await signingOut;
+    release();
+    await settle();
+    expect(await nextHeaders(repository)).toEqual({ authorization: SIGNED_OUT, language: 'en' });
+  });
+
+  it('a failed language read still sets the token', async () => {
+    const { Repository, secure, AsyncStorage } = load();
+    secure.values.set('_PREF_TOKEN', 'tok-2');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValue(new Error('disk'));
+    const repository = Repository.instance;
+    await repository.reloadHeaders();
+    expect(await nextHeaders(repository)).toEqual({
+      authorization: 'Bearer tok-2',
+      language: 'vi',
+    });
+  });
+});
+
+describe('request log', () => {
+  const secrets = [
+    'tok-SECRET-1',
+    'pw-SECRET-2',
+    '987123',
+    'idt-SECRET-3',
+    'otp-SECRET-4',
+    'pw-SECRET-5',
+    'pw-SECRET-6',
+    'pw-SECRET-7',
+    'fcm-SECRET-8',
+    'tok-SECRET-9',
+    'vt-SECRET-10',
+    '912345678',
+  ];
+
+  function printed(): string {
+    return (['debug', 'info', 'warn', 'error'] as const)
+      .flatMap((level) => jest.mocked(console[level]).mock.calls.map((args) => args.join(' ')))
+      .join('\n');
+  }
+
+  async function session(repository: RepositoryType, Prefs: typeof PrefsType) {
+    await Prefs.saveToken('tok-SECRET-1');
+    await repository.reloadHeaders();
+    const phone = { phone_country_code: '+84', phone_number: '912345678' };
+    server.reply = {
+      body: '{"success":true,"data":{"api_token":"tok-SECRET-9","verify_token":"vt-SECRET-10","phone_number":"912345678"}}',
+    };
+    await repository.loginAccount({
+      ...phone,
+      password: 'pw-SECRET-2',
+      device_id: 'd',
+      account_type: 1,
+      platform: 'ios',
+      regionCode: 'VN',
+      nationalFormat: '0912 345 678',
+    });
+    await repository.verifyVoice({
+      ...phone,
+      otp_code: '987123',
+      id_token: 'idt-SECRET-3',
+      verify_method: 'firebase',
+    });
+    await repository.createAccpunt({
+      ...phone,
+      otp_token: 'otp-SECRET-4',
+      new_password: 'pw-SECRET-5',
+      account_type: 1,
+      device_id: 'd',
+      platform: 'ios',
+    });
+    await repository.changePass({ old_password: 'pw-SECRET-6', new_password: 'pw-SECRET-7' });
+    await repository.sendFCM({
+      device_id: 'd',
+      platform: 'ios',
+      fcm_token: 'fcm-SECRET-8',
+      account_type: 1,
+    });
+    server.reply = {
+      status: 401,
+      body: '{"message":"Unauthenticated.","api_token":"tok-SECRET-9"}',
+    };
+    await repository.getUserProfile().catch(() => undefined);
+  }
+
+  it('never shows a token, password, code or full phone number', async () => {
+    const { Repository, Prefs } = load();
+    await session(Repository.instance, Prefs);
+    const text = printed();
+    expect(text).toContain('api/auth/login');
+    expect(text).toContain('401');
+    for (const secret of secrets) expect(text).not.toContain(secret);
+  });
+
+  it('prints nothing in a production build', async () => {
+    (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+    const { Repository, Prefs } = load();
+    await session(Repository.instance, Prefs);
+    expect(printed()).toBe('');
+  });
+});
