@@ -1,0 +1,58 @@
+// The app's brand palette. Colours are React Native colour strings in '#rrggbbaa' form,
+// so the alpha byte stays exact.
+
+type Rgb = readonly [red: number, green: number, blue: number];
+
+const hex2 = (byte: number) => byte.toString(16).padStart(2, '0');
+
+/** '#rrggbbaa' from the four bytes. */
+export function rgba(red: number, green: number, blue: number, alpha: number): string {
+  return `#${hex2(red)}${hex2(green)}${hex2(blue)}${hex2(alpha)}`;
+}
+
+const clampOpacity = (opacity: number) => Math.min(1, Math.max(0, opacity));
+
+/** Alpha rounded to the nearest byte, halves up (0.3 gives 77). */
+function withOpacity([red, green, blue]: Rgb, opacity: number): string {
+  return rgba(red, green, blue, Math.floor(clampOpacity(opacity) * 255 + 0.5));
+}
+
+/** Alpha cut to a byte (0.1 gives 25). */
+function fromRgbo([red, green, blue]: Rgb, opacity: number): string {
+  return rgba(red, green, blue, Math.floor(clampOpacity(opacity) * 255));
+}
+
+const opaque = (rgb: Rgb) => rgba(rgb[0], rgb[1], rgb[2], 0xff);
+
+const MAIN: Rgb = [0x28, 0xaf, 0x4e];
+const MAIN_DARK: Rgb = [0x03, 0x8d, 0x8d];
+const SECOND: Rgb = [0x24, 0x38, 0x8a];
+const ACCENT: Rgb = [0xad, 0xc4, 0xc8];
+const GREY_TEXT: Rgb = [0x52, 0x52, 0x51];
+const GREEN_TINT: Rgb = [34, 170, 89];
+
+export const Colors = Object.freeze({
+  mainColor: (opacity: number) => withOpacity(MAIN, opacity),
+  mainDarkColor: () => opaque(MAIN_DARK),
+  secondColor: (opacity: number) => withOpacity(SECOND, opacity),
+  secondDarkColor: () => opaque(SECOND),
+  accentColor: () => opaque(ACCENT),
+  accentDarkColor: () => opaque(GREY_TEXT),
+  categoryColor: () => opaque([0, 0, 0]),
+  itemTitle: () => opaque([0x24, 0x39, 0x87]),
+
+  starColor: opaque([0xff, 0xd2, 0x33]),
+  textGreyColor: opaque(GREY_TEXT),
+  backgroundGreyColor: opaque([0xf7, 0xf7, 0xf7]),
+  errorRedColor: opaque([0xf4, 0x43, 0x36]),
+  greenTintColor: fromRgbo(GREEN_TINT, 0.1),
+  borderGreyColor: fromRgbo(GREY_TEXT, 0.2),
+  dividerGreyColor: fromRgbo(GREY_TEXT, 0.1),
+  textGrey70Color: fromRgbo(GREY_TEXT, 0.7),
+  textGrey100Color: fromRgbo(GREY_TEXT, 1.0),
+
+  grey100: opaque([0xf5, 0xf5, 0xf5]),
+  indicator: opaque([0xb5, 0xb9, 0xca]),
+  hintGray: opaque([0xc4, 0xc4, 0xc4]),
+  primaryColor: opaque([0xfe, 0x72, 0x4c]),
+});
