@@ -1,5 +1,4 @@
 // The signed-in customer as the backend returns it.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { type Field, type Json, f, model, type ModelOf } from './codec';
 
 /** Any JSON value, with a default for absent or null. */

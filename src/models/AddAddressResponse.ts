@@ -1,5 +1,4 @@
 // Answer holding the address just saved.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { AddressModel } from './AddressModel';
 import { f, model, type ModelOf } from './codec';
 

@@ -1,5 +1,4 @@
 // One saved address of the customer's address book.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, type JsonObject, model, type ModelOf } from './codec';
 
 /** The nine keys of a saved address, shared with the address inside an order. */

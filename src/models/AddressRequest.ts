@@ -1,5 +1,4 @@
 // Body that creates or changes a saved address.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, type JsonObject, model, type ModelOf } from './codec';
 
 const fields = {

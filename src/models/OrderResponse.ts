@@ -1,5 +1,4 @@
 // The customer's sell requests of one status.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { addressFields } from './AddressModel';
 import { f, model, type ModelOf } from './codec';
 import { withoutToken } from './extra_fields';

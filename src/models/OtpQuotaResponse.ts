@@ -1,5 +1,4 @@
 // Answer of the one-time-code quota check.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 
 const dataFields = { is_exceeded_daily_quota: f.bool(), is_exceeded_monthly_quota: f.bool() };

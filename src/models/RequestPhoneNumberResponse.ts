@@ -1,5 +1,4 @@
 // The phone number typed on the sign-in screen: the phone-check body and the "/otp" argument.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, type JsonObject, model, type ModelOf } from './codec';
 
 const fields = { phone_country_code: f.str(), phone_number: f.str() };

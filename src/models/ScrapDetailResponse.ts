@@ -1,5 +1,4 @@
 // One scrap type in detail.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 import { scrapFields } from './ScrapResponse';
 

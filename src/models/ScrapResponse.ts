@@ -1,5 +1,4 @@
 // The price list of scrap types.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 
 /** The six keys of a scrap type, shared by every scrap record. */

@@ -1,5 +1,4 @@
 // Answer holding the sell request just created.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 import { withoutToken } from './extra_fields';
 import { scrapFields } from './ScrapResponse';

@@ -1,5 +1,4 @@
 // Body that marks notifications as read.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { type JsonObject } from './codec';
 
 export type DetailNotificationRequest = { ids: number[] };

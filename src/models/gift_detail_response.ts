@@ -1,5 +1,4 @@
 // One gift with its description and sponsor.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 import { requiredTextList } from './extra_fields';
 import { sponsorFields } from './gift_response';

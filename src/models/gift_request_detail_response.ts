@@ -1,5 +1,4 @@
 // One gift request in full.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 import { sponsorFields } from './gift_response';
 import { createdAtFields, requestGiftFields } from './gift_request_response';

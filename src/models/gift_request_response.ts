@@ -1,5 +1,4 @@
 // One page of the customer's gift requests.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { type Codec, f, model, type ModelOf } from './codec';
 import { requiredDateText, requiredList, requiredTextList } from './extra_fields';
 import { paginationFields, sponsorFields } from './gift_response';

@@ -1,5 +1,4 @@
 // One page of the gift catalogue.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 import { requiredList, requiredTextList } from './extra_fields';
 

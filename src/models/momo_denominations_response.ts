@@ -1,5 +1,4 @@
 // The amounts that may be paid out to the e-wallet.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 
 const denominationFields = { id: f.int(), title: f.str(), amount: f.int() };

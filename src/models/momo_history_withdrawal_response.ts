@@ -1,5 +1,4 @@
 // The customer's e-wallet payouts.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 import { MomoObject } from './momo_response';
 

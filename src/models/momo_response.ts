@@ -1,5 +1,4 @@
 // Answer holding the e-wallet payout just requested.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { Account } from './AccountResponse';
 import { type Field, f, model, type ModelOf } from './codec';
 import { dropToken } from './extra_fields';

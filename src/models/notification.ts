@@ -1,5 +1,4 @@
 // The customer's notification lists and the record of a push message.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 import { digitTextInt } from './extra_fields';
 

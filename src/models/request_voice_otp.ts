@@ -1,5 +1,4 @@
 // Body of the one-time-code request and of the quota check.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 
 const fields = { phone_number: f.str(), phone_country_code: f.str(), phone_full: f.str() };

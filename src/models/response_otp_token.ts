@@ -1,5 +1,4 @@
 // Answer of the one-time-code check: the token the password creation needs.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { f, model, type ModelOf } from './codec';
 
 const dataFields = { verify_token: f.str() };

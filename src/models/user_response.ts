@@ -1,5 +1,4 @@
 // An older customer record the preference store can hold.
-/* eslint-disable @typescript-eslint/no-redeclare -- each model is a value and a type of one name */
 import { anyOr } from './AccountResponse';
 import { f, model, type ModelOf } from './codec';
 
