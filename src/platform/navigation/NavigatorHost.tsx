@@ -1,0 +1,125 @@
+// The root of navigation: one native stack whose routes are the entries the navigator pushes.
+import { NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { installBrowserBack } from './browser_back';
+import {
+  clearEntries,
+  getEntry,
+  initialEntry,
+  installFactory,
+  navigationRef,
+  Navigator,
+  releaseEntry,
+  type RouteEntry,
+  type RouteFactory,
+  SCREEN,
+  type StackParams,
+  syncWithState,
+} from './navigator';
+import { RouteKeyContext } from './route_context';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+export interface NavigatorHostProps {
+  routeFactory: RouteFactory;
+  initialRouteName: string;
+  initialArgs?: unknown;
+  theme?: Theme;
+}
+
+function browserBack(): boolean {
+  if (!Navigator.canPop()) return false;
+  void Navigator.maybePop();
+  return true;
+}
+
+export function NavigatorHost({
+  routeFactory,
+  initialRouteName,
+  initialArgs,
+  theme,
+}: NavigatorHostProps) {
+  const [initialState] = useState(() => {
+    installFactory(routeFactory);
+    const entry = initialEntry(initialRouteName, initialArgs);
+    return { routes: [{ key: entry.key, name: SCREEN, params: { key: entry.key } }] };
+  });
+  useLayoutEffect(() => installFactory(routeFactory), [routeFactory]);
+  useEffect(() => {
+    const uninstall = installBrowserBack(browserBack);
+    return () => {
+      uninstall();
+      clearEntries();
+      installFactory(null);
+    };
+  }, []);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={initialState}
+      onStateChange={syncWithState}
+      documentTitle={{ enabled: false }}
+      theme={theme}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name={SCREEN}
+          component={RouteScreen}
+          options={({ route }) => getEntry(route.params.key)?.options ?? {}}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+function RouteScreen({ route }: NativeStackScreenProps<StackParams, typeof SCREEN>) {
+  // Kept for the route's life: the entry leaves the registry as soon as the route is removed.
+  const [entry] = useState(() => getEntry(route.params.key));
+  useEffect(() => () => releaseEntry(route.params.key), [route.params.key]);
+  if (!entry) return null;
+  return (
+    <RouteKeyContext.Provider value={entry.key}>
+      {entry.component ? <Page entry={entry} /> : <ModalFrame entry={entry} />}
+    </RouteKeyContext.Provider>
+  );
+}
+
+function Page({ entry }: { entry: RouteEntry }) {
+  const Component = entry.component!;
+  return <Component args={entry.args} />;
+}
+
+/** A dialog or sheet over a barrier; a tap on a dismissible barrier goes back. */
+function ModalFrame({ entry }: { entry: RouteEntry }) {
+  const dismiss = () => void Navigator.maybePop();
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID="navigator.barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={entry.barrierDismissible ? dismiss : undefined}
+      />
+      <View style={entry.kind === 'sheet' ? styles.sheet : styles.dialog}>{entry.builder?.()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialog: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+    paddingVertical: 24,
+    pointerEvents: 'box-none',
+  },
+  sheet: { flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
+});

@@ -1,0 +1,15 @@
+export { useBackGuard } from './back_guard';
+export {
+  type BackGuard,
+  type DialogOptions,
+  Navigator,
+  navigationRef,
+  type RouteComponentProps,
+  type RouteDefinition,
+  type RouteFactory,
+  type RouteInfo,
+  type RouteKind,
+  type RoutePredicate,
+  withName,
+} from './navigator';
+export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';

@@ -1,0 +1,246 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { Bloc, BlocProvider, useBloc } from '../bloc';
+import {
+  Navigator,
+  navigationRef,
+  NavigatorHost,
+  type RouteComponentProps,
+  type RouteFactory,
+  useBackGuard,
+  withName,
+} from './index';
+
+function Page({ name, args }: { name: string } & RouteComponentProps) {
+  return <Text testID={`page.${name}`}>{`${name} ${JSON.stringify(args ?? null)}`}</Text>;
+}
+
+let guard: jest.Mock<boolean | Promise<boolean>, []>;
+
+function GuardedPage() {
+  useBackGuard(() => guard());
+  return <Text testID="page.guarded">guarded</Text>;
+}
+
+class PageBloc extends Bloc<never, number> {
+  constructor() {
+    super(0);
+  }
+}
+const made: PageBloc[] = [];
+
+function BlocPage() {
+  useBloc(PageBloc);
+  return <Text testID="page.bloc">bloc</Text>;
+}
+
+const factory: RouteFactory = (name, args) => {
+  if (name === '/Guarded') return { component: GuardedPage };
+  if (name === '/Bloc') {
+    return {
+      component: () => (
+        <BlocProvider type={PageBloc} create={() => made[made.push(new PageBloc()) - 1]}>
+          <BlocPage />
+        </BlocProvider>
+      ),
+    };
+  }
+  if (name === '/Nameless') {
+    return { component: (props) => <Page name={name} {...props} />, settings: { name: null } };
+  }
+  return { component: (props) => <Page name={name} {...props} /> };
+};
+
+const names = () => Navigator.routes().map((route) => route.name ?? route.kind);
+
+function start(initialArgs?: unknown) {
+  render(<NavigatorHost routeFactory={factory} initialRouteName="/" initialArgs={initialArgs} />);
+}
+
+function visit<T>(operation: () => Promise<T>): Promise<T> {
+  let promise!: Promise<T>;
+  act(() => {
+    promise = operation();
+  });
+  return promise;
+}
+
+beforeEach(() => {
+  guard = jest.fn(() => false);
+  made.length = 0;
+});
+
+describe('Navigator', () => {
+  it('pushes a named route with its arguments and resolves with the result it is popped with', async () => {
+    start();
+    const opened = visit(() => Navigator.pushNamed<number>('/A', { id: 5 }));
+    expect(screen.getByTestId('page./A')).toHaveTextContent('/A {"id":5}');
+    expect(Navigator.canPop()).toBe(true);
+    act(() => Navigator.pop(3));
+    await expect(opened).resolves.toBe(3);
+    expect(names()).toEqual(['/']);
+    expect(Navigator.canPop()).toBe(false);
+  });
+
+  it('resolves undefined for a route popped without a result, and keeps the last route', async () => {
+    start();
+    const opened = visit(() => Navigator.pushNamed('/A'));
+    act(() => Navigator.pop());
+    await expect(opened).resolves.toBeUndefined();
+    act(() => Navigator.pop('ignored'));
+    expect(names()).toEqual(['/']);
+  });
+
+  it('keeps route arguments out of the navigation state', () => {
+    start({ secret: 'x' });
+    act(() => void Navigator.pushNamed('/A', { phone: '+84900000000' }));
+    const params = navigationRef.getRootState()?.routes.map((route) => route.params);
+    expect(params).toEqual([{ key: expect.any(String) }, { key: expect.any(String) }]);
+  });
+
+  it('replaces the top route, which resolves with the given result', async () => {
+    start();
+    const first = visit(() => Navigator.pushNamed('/A'));
+    const second = visit(() => Navigator.pushReplacementNamed('/B', 1, 'replaced'));
+    await expect(first).resolves.toBe('replaced');
+    expect(names()).toEqual(['/', '/B']);
+    act(() => Navigator.pop(2));
+    await expect(second).resolves.toBe(2);
+  });
+
+  it('pushes a route and removes every other one', async () => {
+    start();
+    const a = visit(() => Navigator.pushNamed('/A'));
+    visit(() => Navigator.showDialog(() => <Text>dialog</Text>));
+    act(() => void Navigator.pushNamedAndRemoveUntil('/SignIn', 'all'));
+    expect(names()).toEqual(['/SignIn']);
+    await expect(a).resolves.toBeUndefined();
+    expect(screen.queryByTestId('page./A', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('page./SignIn')).toBeTruthy();
+  });
+
+  it('removes routes down to the one a predicate keeps; nameless routes never match', () => {
+    start();
+    act(() => void Navigator.pushNamed('/A'));
+    act(() => void Navigator.pushNamed('/Nameless'));
+    act(() => void Navigator.pushNamed('/B'));
+    act(() => void Navigator.pushNamedAndRemoveUntil('/C', withName('/A')));
+    expect(names()).toEqual(['/', '/A', '/C']);
+    act(() => void Navigator.pushNamed('/Nameless'));
+    act(() => void Navigator.pushNamedAndRemoveUntil('/D', (route) => route.name === null));
+    expect(names()).toEqual(['/', '/A', '/C', 'page', '/D']);
+  });
+
+  it('pops until a predicate accepts the top route', async () => {
+    start();
+    const a = visit(() => Navigator.pushNamed('/A'));
+    const b = visit(() => Navigator.pushNamed('/B'));
+    act(() => void Navigator.pushNamed('/C'));
+    act(() => Navigator.popUntil(withName('/A')));
+    expect(names()).toEqual(['/', '/A']);
+    await expect(b).resolves.toBeUndefined();
+    act(() => Navigator.popUntil(() => false));
+    expect(names()).toEqual(['/']);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('closes a route provider holder with its route', () => {
+    start();
+    act(() => void Navigator.pushNamed('/Bloc'));
+    expect(made).toHaveLength(1);
+    act(() => Navigator.pop());
+    return act(async () => {}).then(() => expect(made[0].isClosed).toBe(true));
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it.each([
+    ['dialog', Navigator.showDialog],
+    ['sheet', Navigator.showBottomSheet],
+  ] as const)('a %s is a transparent modal route over the mounted screen', async (kind, show) => {
+    start();
+    act(() => void Navigator.pushNamed('/A'));
+    const shown = visit(() => show(() => <Text testID="modal.content">content</Text>));
+    expect(names()).toEqual(['/', '/A', kind]);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ presentation: 'transparentModal' });
+    expect(screen.getByTestId('modal.content')).toBeTruthy();
+    expect(screen.queryByTestId('page./A')).toBeNull();
+    expect(screen.getByTestId('page./A', { includeHiddenElements: true })).toBeTruthy();
+    act(() => Navigator.pop('picked'));
+    await expect(shown).resolves.toBe('picked');
+    expect(names()).toEqual(['/', '/A']);
+    expect(screen.getByTestId('page./A')).toBeTruthy();
+  });
+
+  it('closes on a barrier tap only when dismissible, and reports the dismissal once', async () => {
+    start();
+    const onDismiss = jest.fn();
+    visit(() => Navigator.showDialog(() => <Text>fixed</Text>, { barrierDismissible: false }));
+    fireEvent.press(screen.getByTestId('navigator.barrier'));
+    expect(names()).toEqual(['/', 'dialog']);
+    act(() => Navigator.pop());
+    const loose = visit(() => Navigator.showDialog(() => <Text>loose</Text>, { onDismiss }));
+    await act(async () => fireEvent.press(screen.getByTestId('navigator.barrier')));
+    expect(names()).toEqual(['/']);
+    await expect(loose).resolves.toBeUndefined();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a dialog close itself with a result', async () => {
+    start();
+    const answer = visit(() =>
+      Navigator.showDialog<boolean>(() => (
+        <Pressable testID="dialog.ok" onPress={() => Navigator.pop(true)}>
+          <Text>ok</Text>
+        </Pressable>
+      )),
+    );
+    fireEvent.press(screen.getByTestId('dialog.ok'));
+    await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('back guard', () => {
+  it('refuses going back while the guard says no, from the app and from outside', async () => {
+    start();
+    act(() => void Navigator.pushNamed('/Guarded'));
+    let popped: boolean | undefined;
+    await act(async () => {
+      popped = await Navigator.maybePop();
+    });
+    expect(popped).toBe(false);
+    await act(async () => navigationRef.goBack());
+    expect(names()).toEqual(['/', '/Guarded']);
+    expect(guard).toHaveBeenCalledTimes(2);
+  });
+
+  it('goes back once the guard allows it, also asynchronously', async () => {
+    start();
+    const opened = visit(() => Navigator.pushNamed('/Guarded'));
+    guard.mockImplementation(() => Promise.resolve(true));
+    await act(async () => navigationRef.goBack());
+    expect(names()).toEqual(['/']);
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it('does not stop the app itself from closing or removing the route', () => {
+    start();
+    act(() => void Navigator.pushNamed('/Guarded'));
+    act(() => Navigator.pop());
+    expect(names()).toEqual(['/']);
+    act(() => void Navigator.pushNamed('/Guarded'));
+    act(() => void Navigator.pushNamedAndRemoveUntil('/SignIn', 'all'));
+    expect(names()).toEqual(['/SignIn']);
+    expect(guard).not.toHaveBeenCalled();
+  });
+
+  it('guards only its own route: a dialog above it still closes', () => {
+    start();
+    act(() => void Navigator.pushNamed('/Guarded'));
+    visit(() => Navigator.showDialog(() => <Text>over</Text>));
+    act(() => navigationRef.goBack());
+    expect(names()).toEqual(['/', '/Guarded']);
+    expect(guard).not.toHaveBeenCalled();
+  });
+});
