@@ -1,0 +1,59 @@
+// The control API for tests: fault switches, reset, state, code quotas and the last code sent.
+import { type FaultSwitches, faultJson, parseFaultRule } from '../faults';
+import { type JsonObject, HttpError } from '../http';
+import { type Route, bodyObject, ok, route } from '../router';
+
+function count(body: JsonObject, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
+    throw new HttpError(422, `"${key}" must be a whole number from 0`);
+  }
+  return value;
+}
+
+export function controlRoutes(faults: FaultSwitches): Route[] {
+  return [
+    route('GET', '__control/state', (ctx) =>
+      ok(ctx, { ...ctx.store.summary(), faults: faults.list().map(faultJson) }),
+    ),
+
+    route('POST', '__control/reset', (ctx) => {
+      ctx.store.reset();
+      faults.clear();
+      return ok(ctx, ctx.store.summary());
+    }),
+
+    route('POST', '__control/fault', (ctx) => {
+      try {
+        return ok(ctx, faultJson(faults.add(parseFaultRule(ctx.body))));
+      } catch (e) {
+        if (e instanceof TypeError) throw new HttpError(422, e.message);
+        throw e;
+      }
+    }),
+
+    route('DELETE', '__control/fault', (ctx) =>
+      ok(ctx, { removed: faults.clear(ctx.query.get('path') ?? undefined) }),
+    ),
+
+    route('POST', '__control/quota', (ctx) => {
+      const body = bodyObject(ctx);
+      const daily = count(body, 'daily');
+      const monthly = count(body, 'monthly');
+      return ok(ctx, {
+        ...ctx.store.setQuota({
+          ...(daily === undefined ? {} : { daily }),
+          ...(monthly === undefined ? {} : { monthly }),
+        }),
+      });
+    }),
+
+    route('GET', '__control/last-otp', (ctx) => {
+      const phone = ctx.query.get('phone') ?? '';
+      const code = ctx.store.lastOtp(phone);
+      if (code === null) throw new HttpError(404, 'No code was sent to this number.');
+      return ok(ctx, { phone, code });
+    }),
+  ];
+}

@@ -1,0 +1,208 @@
+// The stand-in's state for one run: the seeded data plus sessions, one-time codes and uploads.
+import { type Account, type SeedData } from './data';
+import { type JsonObject } from './http';
+import { parsePhoneText } from './phone';
+import { newToken } from './secrets';
+import { buildSeed } from './seed';
+import { dayKey, monthKey } from './time';
+
+export const OTP_TTL_MS = 5 * 60_000;
+export const OTP_MAX_ATTEMPTS = 5;
+export const VERIFY_TOKEN_TTL_MS = 10 * 60_000;
+const MAX_UPLOADS = 20;
+
+/**
+ * Code quotas. `daily`: codes the backend sends to one number per day; `monthly`: codes
+ * verified through Firebase per month, service-wide. The default 0 for `monthly` sends the app
+ * down the backend road.
+ */
+export interface Quota {
+  daily: number;
+  monthly: number;
+}
+
+export const DEFAULT_QUOTA: Quota = { daily: 5, monthly: 0 };
+
+interface OtpEntry {
+  code: string;
+  expiresAt: number;
+  attempts: number;
+}
+
+export interface Upload {
+  contentType: string;
+  data: Buffer;
+}
+
+export class Store {
+  data!: SeedData;
+  quota!: Quota;
+  /** Bearer token to account id. */
+  readonly tokens = new Map<string, number>();
+  private readonly otps = new Map<string, OtpEntry>();
+  private readonly lastCodes = new Map<string, string>();
+  private readonly sends = new Map<string, { day: string; count: number }>();
+  private firebase = { month: '', count: 0 };
+  private readonly verifyTokens = new Map<string, { phone: string; expiresAt: number }>();
+  readonly uploads = new Map<string, Upload>();
+  private uploadCount = 0;
+
+  constructor(
+    readonly scale = 0,
+    private readonly initialQuota: Quota = DEFAULT_QUOTA,
+  ) {
+    this.reset();
+  }
+
+  /** Back to the seeded data: sessions, codes and uploads are dropped. */
+  reset(): void {
+    this.data = buildSeed(this.scale);
+    this.quota = { ...this.initialQuota };
+    this.tokens.clear();
+    this.otps.clear();
+    this.lastCodes.clear();
+    this.sends.clear();
+    this.firebase = { month: '', count: 0 };
+    this.verifyTokens.clear();
+    this.uploads.clear();
+    this.uploadCount = 0;
+  }
+
+  account(id: number | null): Account | undefined {
+    return id === null ? undefined : this.data.accounts.find((a) => a.id === id);
+  }
+
+  customerByPhone(key: string): Account | undefined {
+    return this.data.accounts.find((a) => a.role === 'customer' && a.phoneCode + a.nsn === key);
+  }
+
+  accountOfToken(token: string | null): Account | undefined {
+    return token === null ? undefined : this.account(this.tokens.get(token) ?? null);
+  }
+
+  issueToken(account: Account): string {
+    const token = newToken();
+    this.tokens.set(token, account.id);
+    return token;
+  }
+
+  /** Sets the code quotas; the counts of codes sent so far start again from 0. */
+  setQuota(quota: Partial<Quota>): Quota {
+    this.quota = { ...this.quota, ...quota };
+    this.sends.clear();
+    this.firebase = { month: '', count: 0 };
+    return { ...this.quota };
+  }
+
+  quotaFlags(phone: string, now = Date.now()) {
+    return {
+      is_exceeded_daily_quota: this.sentToday(phone, now) >= this.quota.daily,
+      is_exceeded_monthly_quota: this.firebaseThisMonth(now) >= this.quota.monthly,
+    };
+  }
+
+  sentToday(phone: string, now = Date.now()): number {
+    const entry = this.sends.get(phone);
+    return entry && entry.day === dayKey(now) ? entry.count : 0;
+  }
+
+  private firebaseThisMonth(now: number): number {
+    return this.firebase.month === monthKey(now) ? this.firebase.count : 0;
+  }
+
+  /** Records a code sent by the backend. */
+  saveOtp(phone: string, code: string, now = Date.now()): void {
+    this.otps.set(phone, { code, expiresAt: now + OTP_TTL_MS, attempts: 0 });
+    this.lastCodes.set(phone, code);
+    this.sends.set(phone, { day: dayKey(now), count: this.sentToday(phone, now) + 1 });
+  }
+
+  /** Checks a code sent by the backend; a right code can be used once. */
+  checkOtp(phone: string, code: string, now = Date.now()): 'ok' | 'wrong' | 'expired' | 'locked' {
+    const entry = this.otps.get(phone);
+    if (!entry || entry.expiresAt <= now) return 'expired';
+    if (entry.attempts >= OTP_MAX_ATTEMPTS) return 'locked';
+    if (entry.code !== code) {
+      entry.attempts += 1;
+      return 'wrong';
+    }
+    this.otps.delete(phone);
+    return 'ok';
+  }
+
+  countFirebaseCode(now = Date.now()): void {
+    this.firebase = { month: monthKey(now), count: this.firebaseThisMonth(now) + 1 };
+  }
+
+  issueVerifyToken(phone: string, now = Date.now()): string {
+    const token = newToken();
+    this.verifyTokens.set(token, { phone, expiresAt: now + VERIFY_TOKEN_TTL_MS });
+    return token;
+  }
+
+  /** True when the token was issued for this phone and is still fresh; it is used up. */
+  spendVerifyToken(token: string, phone: string, now = Date.now()): boolean {
+    const entry = this.verifyTokens.get(token);
+    if (!entry || entry.phone !== phone || entry.expiresAt <= now) return false;
+    this.verifyTokens.delete(token);
+    return true;
+  }
+
+  peekVerifyToken(token: string, phone: string, now = Date.now()): boolean {
+    const entry = this.verifyTokens.get(token);
+    return !!entry && entry.phone === phone && entry.expiresAt > now;
+  }
+
+  /** The last code sent to a number ("+84901234567", "0901234567", ...), for tests. */
+  lastOtp(phone: string): string | null {
+    const key = parsePhoneText(phone)?.key;
+    return key === undefined ? null : (this.lastCodes.get(key) ?? null);
+  }
+
+  nextUploadId(): number {
+    return ++this.uploadCount;
+  }
+
+  saveUpload(name: string, upload: Upload): void {
+    this.uploads.set(name, upload);
+    while (this.uploads.size > MAX_UPLOADS) {
+      const oldest = this.uploads.keys().next().value;
+      if (oldest === undefined) break;
+      this.uploads.delete(oldest);
+    }
+  }
+
+  /** What the control API shows: counts and the customers, no secrets. */
+  summary(): JsonObject {
+    const d = this.data;
+    const byStatus = (status: string) => d.orders.filter((o) => o.status === status).length;
+    return {
+      scale: this.scale,
+      quota: { ...this.quota },
+      customers: d.accounts
+        .filter((a) => a.role === 'customer')
+        .map((a) => ({
+          id: a.id,
+          phone: a.phoneCode + a.nsn,
+          name: a.name,
+          balance: String(a.balance),
+          reward_point: a.rewardPoint,
+        })),
+      counts: {
+        addresses: d.addresses.length,
+        orders: {
+          pending: byStatus('pending'),
+          accepted: byStatus('accepted'),
+          finished: byStatus('finished'),
+        },
+        gifts: d.gifts.length,
+        gift_requests: d.giftRequests.length,
+        points: d.points.length,
+        payouts: d.payouts.length,
+        notifications: d.notifications.length,
+        sessions: this.tokens.size,
+        uploads: this.uploads.size,
+      },
+    };
+  }
+}
