@@ -4,15 +4,20 @@ import { type AxiosInstance } from 'axios';
 import { appConfig } from '../../config/app_config';
 import { currentLanguage, Prefs } from '../common/prefs';
 import { type AccountRequest } from '../models/AccountRequest';
+import { type AddressRequest } from '../models/AddressRequest';
 import { type ChangePassRequest } from '../models/ChangePassRequest';
+import { type DetailNotificationRequest } from '../models/detail_notification_request';
+import { type GiftExchangeRequest } from '../models/gift_exchange_request';
 import { type LoginAccountRequest } from '../models/login_account_request';
 import { type RequestPhoneNumberResponse } from '../models/RequestPhoneNumberResponse';
 import { type RequestVerifyOtp } from '../models/request_verify';
 import { type RequestVoiceOtp } from '../models/request_voice_otp';
+import { type SellRequest } from '../models/SellRequest';
 import { type TokenRequest } from '../models/token_request';
 import { type UploadUser } from '../models/UploadUser';
 import { logger, loggingEnabled } from '../utils/logger';
 import { createHttpClient } from './http';
+import { type GiftSort, type OrderStatus } from './path_args';
 import { type PictureFile } from './picture_file';
 import { installRequestLog } from './request_log';
 import { RestClient } from './RestClient';
@@ -121,5 +126,114 @@ export class Repository {
 
   sendFCM(body: TokenRequest) {
     return this.client.sendFCM(body);
+  }
+
+  getAbout() {
+    return this.client.getAboutRuvo();
+  }
+
+  configurations() {
+    return this.client.configurations();
+  }
+
+  async getNotifications() {
+    return await this.client.getNotification();
+  }
+
+  notificationRead(body: DetailNotificationRequest) {
+    return this.client.notificationRead(body);
+  }
+
+  removeNotificationItem(id: number) {
+    return this.client.removenotification(id);
+  }
+
+  removeAllNotification() {
+    return this.client.removeAllNotification();
+  }
+
+  getUserAddress() {
+    return this.client.getUserAddress();
+  }
+
+  addAddress(body: AddressRequest) {
+    return this.client.getAddressRequests(body);
+  }
+
+  editAddress(body: AddressRequest, id: number) {
+    return this.client.editAddressRequests(body, id);
+  }
+
+  deleteAddress(id: number) {
+    return this.client.deleteAddress(id);
+  }
+
+  getListScrap() {
+    return this.client.getListScrap();
+  }
+
+  getScrapDetail(id: number) {
+    return this.client.getScrapDetail(id);
+  }
+
+  createSell(body: SellRequest) {
+    return this.client.createSell(body);
+  }
+
+  getOrderByType(status: OrderStatus) {
+    return this.client.getListOrder(status);
+  }
+
+  removeAcceptRequest(id: number) {
+    return this.client.removeRequest(id);
+  }
+
+  /** One catalogue page, from 1; only gifts still available. */
+  getListGift(page: number, sort: GiftSort) {
+    return this.client.getListGift(page, sort, 1);
+  }
+
+  getGiftDetail(id: number) {
+    return this.client.getGiftDetail(id);
+  }
+
+  giftRequestCreate(body: GiftExchangeRequest) {
+    return this.client.giftRequestCreate(body);
+  }
+
+  giftRequestSearch(page: number) {
+    return this.client.giftRequestSearch(page);
+  }
+
+  giftRequestDetail(id: number) {
+    return this.client.giftRequestDetail(id);
+  }
+
+  rewardPointSearch(page: number) {
+    return this.client.rewardPointSearch(page);
+  }
+
+  getListDenominations() {
+    return this.client.getListDenominations();
+  }
+
+  createWithdrawalMomo(amount: number, phone: string) {
+    return this.client.createWithdrawalMomo(amount, phone);
+  }
+
+  getListWithdrawalMomo() {
+    return this.client.getListWithdrawalMomo();
+  }
+
+  deletePayout(id: number) {
+    return this.client.deletePayout(id);
+  }
+
+  getBlogByCategory(id: number) {
+    return this.client.getBlogByCategory(id);
+  }
+
+  getBlogDetail(id: number) {
+    return this.client.getBlogDetailByCategory(id);
   }
 }

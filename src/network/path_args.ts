@@ -8,6 +8,14 @@ export function pathInt(value: number): string {
   return String(value);
 }
 
+/** A page number of the paged lists, from 1; anything else is refused. */
+export function pathPage(value: number): string {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {
+    throw new TypeError(`page must be a positive integer, got ${String(value)}`);
+  }
+  return String(value);
+}
+
 export const ORDER_STATUSES = ['pending', 'accepted', 'finished'] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
