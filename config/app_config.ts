@@ -11,11 +11,23 @@ const env = {
   hotline: process.env.EXPO_PUBLIC_HOTLINE,
   shareLink: process.env.EXPO_PUBLIC_SHARE_LINK,
   momoLink: process.env.EXPO_PUBLIC_MOMO_LINK,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  testBuild: process.env.EXPO_PUBLIC_TEST_BUILD,
 };
 
-/** True in development and test builds, the only ones that may talk plain http. */
+/**
+ * True in development and test builds, the only ones that may talk plain http. A test build is
+ * an export made with EXPO_PUBLIC_TEST_BUILD=1 (the end-to-end journeys and the benchmarks).
+ */
 function allowsPlainHttp(): boolean {
-  return (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.NODE_ENV === 'test';
+  return (
+    (typeof __DEV__ !== 'undefined' && __DEV__) ||
+    process.env.NODE_ENV === 'test' ||
+    env.testBuild === '1'
+  );
 }
 
 function text(value: string | undefined, fallback: string): string {
@@ -65,4 +77,11 @@ export const appConfig = {
   hotline: text(env.hotline, '1900 0000'),
   shareLink: text(env.shareLink, 'https://example.com/ruvo'),
   momoLink: text(env.momoLink, 'https://example.com/momo'),
+  /** Firebase web settings of the phone verification in a browser; empty when not set. */
+  firebaseWeb: {
+    apiKey: text(env.firebaseApiKey, ''),
+    authDomain: text(env.firebaseAuthDomain, ''),
+    projectId: text(env.firebaseProjectId, ''),
+    appId: text(env.firebaseAppId, ''),
+  },
 };

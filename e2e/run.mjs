@@ -1,0 +1,206 @@
+// Runs the end-to-end journeys in Chromium against the web export and the stand-in backend.
+//   node e2e/run.mjs [filter...]   (a filter picks journeys whose file or name contains it)
+// Results: e2e/.out/results.json; screenshots of failed journeys: e2e/.out/failures/.
+//
+// A journey is e2e/journeys/NAME.mjs with a default export
+//   { name, run(tools), timeout?, contextOptions?, allowConsoleErrors?: RegExp[] }
+// run() gets { page, context, app, api, assert, byTestId, waitFor, waitForTestId, waitForText }
+// (see harness.mjs), in a fresh browser context after a backend reset. Any console error or
+// uncaught exception fails it, unless allowConsoleErrors matches the console text.
+import { existsSync } from 'node:fs';
+import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+
+import { controlApi, findChromium, journeyContext, runLogged, serveStatic } from './harness.mjs';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = path.join(ROOT, 'e2e', '.out');
+const JOURNEYS = path.join(ROOT, 'e2e', 'journeys');
+const RESULTS_FILE = path.join(OUT, 'results.json');
+// A fixed first choice keeps the backend address inlined in the export, and so Metro's cache,
+// the same from run to run; any free port does when it is taken.
+const PREFERRED_BACKEND_PORT = 18787;
+const LAUNCH_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
+const CONTEXT_OPTIONS = {
+  viewport: { width: 390, height: 844 },
+  locale: 'vi-VN',
+  timezoneId: 'Asia/Ho_Chi_Minh',
+};
+const JOURNEY_TIMEOUT_MS = 60_000;
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+async function main() {
+  const executablePath = findChromium();
+  const journeys = await loadJourneys(process.argv.slice(2));
+  await rm(RESULTS_FILE, { force: true });
+  await rm(path.join(OUT, 'failures'), { recursive: true, force: true });
+  await mkdir(OUT, { recursive: true });
+
+  const cleanups = [];
+  const timed = async (label, fn) => {
+    const started = Date.now();
+    const value = await fn();
+    console.log(`e2e: ${label} (${seconds(Date.now() - started)})`);
+    return value;
+  };
+  try {
+    const backend = await timed('stand-in backend started', startBackend);
+    cleanups.push(() => backend.close());
+    const api = controlApi({ ...backend, url: new URL(backend.url).href });
+    await timed(`web export built against ${api.url}`, () => exportWeb(api.url));
+    const web = await serveStatic(path.join(OUT, 'web'));
+    cleanups.push(web.close);
+    const browser = await timed('chromium launched', () =>
+      chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS }),
+    );
+    cleanups.push(() => browser.close());
+
+    const results = [];
+    for (const journey of journeys) {
+      const result = await runJourney(journey, { browser, webUrl: web.url, api });
+      results.push(result);
+      const mark = result.status === 'passed' ? '✓' : '✗';
+      console.log(`${mark} ${result.name} (${seconds(result.durationMs)})`);
+      if (result.error) console.log(indent(result.error));
+    }
+    const passed = results.filter((r) => r.status === 'passed').length;
+    const failed = results.length - passed;
+    await writeFile(RESULTS_FILE, JSON.stringify({ passed, failed, journeys: results }, null, 2));
+    console.log(`e2e: ${passed} passed, ${failed} failed`);
+    return failed === 0 ? 0 : 1;
+  } finally {
+    for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
+  }
+}
+
+async function loadJourneys(filters) {
+  const files = (await readdir(JOURNEYS)).filter((f) => f.endsWith('.mjs')).sort();
+  const journeys = [];
+  for (const file of files) {
+    const id = file.replace(/\.mjs$/, '');
+    let journey;
+    try {
+      journey = (await import(pathToFileURL(path.join(JOURNEYS, file)).href)).default;
+      if (typeof journey?.name !== 'string' || typeof journey.run !== 'function') {
+        throw new Error('its default export needs a name and a run() function');
+      }
+    } catch (err) {
+      journey = { name: id, broken: `cannot load e2e/journeys/${file}: ${err.message}` };
+    }
+    if (!filters.length || filters.some((f) => id.includes(f) || journey.name.includes(f))) {
+      journeys.push({ ...journey, id });
+    }
+  }
+  if (!journeys.length) throw new Error(`No journey in e2e/journeys matches ${filters.join(' ')}`);
+  return journeys;
+}
+
+async function startBackend() {
+  const file = path.join(ROOT, 'devserver', 'server.ts');
+  if (!existsSync(file)) throw new Error('devserver/server.ts is missing: the journeys need it.');
+  const mod = await tsImport(pathToFileURL(file).href, import.meta.url);
+  const startDevServer = mod.startDevServer ?? mod.default?.startDevServer;
+  const start = (port) => startDevServer({ port, host: '127.0.0.1', quiet: true });
+  try {
+    return await start(PREFERRED_BACKEND_PORT);
+  } catch (err) {
+    if (err?.code !== 'EADDRINUSE' && !String(err?.message).includes('EADDRINUSE')) throw err;
+    return start(0);
+  }
+}
+
+async function exportWeb(baseUrl) {
+  // Expo inlines EXPO_PUBLIC_* values at build time and Metro's cache does not key on them, so
+  // the export keeps a cache of its own and clears it whenever those values change.
+  const tmp = path.join(OUT, 'tmp');
+  const stampFile = path.join(tmp, 'public-env.json');
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: tmp,
+    EXPO_PUBLIC_API_BASE_URL: baseUrl,
+    EXPO_PUBLIC_MAPS_BASE_URL: baseUrl,
+    EXPO_PUBLIC_TEST_BUILD: '1',
+  };
+  const stamp = JSON.stringify(
+    Object.entries(env)
+      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
+      .sort(),
+  );
+  const previous = await readFile(stampFile, 'utf8').catch(() => null);
+  await mkdir(tmp, { recursive: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/.out/web'];
+  if (previous !== stamp) args.push('--clear');
+  await runLogged('npx', args, { cwd: ROOT, env, logFile: path.join(OUT, 'export-web.log') });
+  await writeFile(stampFile, stamp);
+}
+
+async function runJourney(journey, { browser, webUrl, api }) {
+  const started = Date.now();
+  const result = { name: journey.name, file: `e2e/journeys/${journey.id}.mjs` };
+  if (journey.broken) return { ...result, status: 'failed', error: journey.broken, durationMs: 0 };
+
+  const context = await browser.newContext({ ...CONTEXT_OPTIONS, ...journey.contextOptions });
+  context.setDefaultTimeout(10_000);
+  const session = await journeyContext(context, {
+    webUrl,
+    api,
+    allowConsoleErrors: journey.allowConsoleErrors,
+  });
+  const errors = [];
+  try {
+    await api.reset();
+    await withTimeout(journey.run(session.tools), journey.timeout ?? JOURNEY_TIMEOUT_MS);
+  } catch (err) {
+    errors.push(err?.message ?? String(err));
+  }
+  errors.push(...session.problems);
+  if (errors.length && session.blocked.length) {
+    errors.push(`blocked off-machine requests:\n${session.blocked.join('\n')}`);
+  }
+  if (errors.length) {
+    const shot = path.join(OUT, 'failures', `${journey.id}.png`);
+    await mkdir(path.dirname(shot), { recursive: true });
+    const saved = await session.page.screenshot({ path: shot }).then(
+      () => true,
+      () => false,
+    );
+    if (saved) result.screenshot = path.relative(ROOT, shot);
+  }
+  await context.close().catch(() => {});
+  return {
+    ...result,
+    status: errors.length ? 'failed' : 'passed',
+    error: errors.length ? errors.join('\n') : null,
+    durationMs: Date.now() - started,
+  };
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`journey timed out after ${ms} ms`)), ms);
+  });
+  promise.catch(() => {});
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+const indent = (text) => text.replace(/^/gm, '    ');
+
+main().then(
+  (code) => process.exit(code),
+  (err) => {
+    console.error(`e2e: ${err?.message ?? err}`);
+    process.exit(1);
+  },
+);
