@@ -22,7 +22,7 @@ const env = {
  * True in development and test builds, the only ones that may talk plain http. A test build is
  * an export made with EXPO_PUBLIC_TEST_BUILD=1 (the end-to-end journeys and the benchmarks).
  */
-function allowsPlainHttp(): boolean {
+export function allowsPlainHttp(): boolean {
   return (
     (typeof __DEV__ !== 'undefined' && __DEV__) ||
     process.env.NODE_ENV === 'test' ||

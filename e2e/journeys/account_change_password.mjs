@@ -1,0 +1,36 @@
+// The password change: a wrong current password shows the server's message; the right one
+// changes the password, and the new password signs in.
+// Needs the tab shell: skipped while "/Tabs" has no `tabs.bar.4`.
+import { CUSTOMER, openAccountTab, signIn, signInToAccountTab, skip } from './account_shows.mjs';
+
+const NEW_PASSWORD = 'Ruvo@2025';
+
+export default {
+  name: 'changing the password: wrong current password refused, the new one signs in',
+  timeout: 120_000,
+  async run(tools) {
+    const { app, byTestId, waitForTestId, waitForText, page, assert } = tools;
+    if (!(await signInToAccountTab(tools))) return skip(this.name);
+
+    await byTestId('account.change_pass').click();
+    const old = await waitForTestId('change_password.old.input');
+    await old.fill('Ruvo@999');
+    await byTestId('change_password.new.input').fill(NEW_PASSWORD);
+    await byTestId('change_password.confirm.input').fill(NEW_PASSWORD);
+    await byTestId('change_password.send').click();
+    await waitForText('Mật khẩu hiện tại không đúng.');
+    await byTestId('dialog.button').click();
+    assert.ok(await byTestId('change_password.old.input').isVisible(), 'the screen closed');
+
+    await byTestId('change_password.old.input').fill(CUSTOMER.password);
+    await byTestId('change_password.send').click();
+    await byTestId('change_password').waitFor({ state: 'detached', timeout: 15_000 });
+    await waitForTestId('account.change_pass');
+
+    // A new session: the old password no longer signs in, the new one does.
+    await page.evaluate(() => window.sessionStorage.clear());
+    await app.open('/');
+    await signIn(tools, NEW_PASSWORD);
+    assert.ok(await openAccountTab(tools), 'the new password did not open the tab shell');
+  },
+};

@@ -1,0 +1,45 @@
+// The full-width secondary button: white with a black outline.
+import { Pressable, StyleSheet } from 'react-native';
+
+import { theme } from '../theme';
+import { BUTTON_TEXT_COLOR, type ButtonProps } from './ButtonGradientWidget';
+import { FittedText } from './FittedText';
+import { type Gradient, horizontalGradient } from './gradient';
+
+export type ButtonCancelProps = ButtonProps & {
+  /** The corners are drawn with radius 20 whatever is given. */
+  radius: number;
+};
+
+export function ButtonCancelWidget({ onPressed, text, height, testID }: ButtonCancelProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPressed}
+      style={({ pressed }) => [styles.box, { height }, pressed && styles.pressed]}
+    >
+      <FittedText text={text} style={styles.text} fit="fitWidth" />
+    </Pressable>
+  );
+}
+
+/** White to white. */
+ButtonCancelWidget.getLinearGradientButton = (): Gradient =>
+  horizontalGradient('#ffffffff', '#ffffffff');
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#000000ff',
+    backgroundColor: '#ffffffff',
+    boxShadow: '0px 0px 0px 0px #00000042',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    padding: 1,
+  },
+  pressed: { opacity: 0.8 },
+  text: { ...theme.text.headlineMedium, color: BUTTON_TEXT_COLOR },
+});

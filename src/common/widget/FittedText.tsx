@@ -1,0 +1,64 @@
+// One line of text scaled to the width of its box: only shrunk ('scaleDown') or shrunk and
+// enlarged ('fitWidth').
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+
+export type TextFit = 'scaleDown' | 'fitWidth';
+
+/** The scale that fits a line of `textWidth` into `boxWidth`; 1 until both are known. */
+export function fitScale(fit: TextFit, textWidth: number, boxWidth: number): number {
+  if (textWidth <= 0 || boxWidth <= 0) return 1;
+  const scale = boxWidth / textWidth;
+  return fit === 'scaleDown' ? Math.min(1, scale) : scale;
+}
+
+type Props = {
+  text: string;
+  style: TextStyle;
+  fit: TextFit;
+  testID?: string;
+};
+
+export function FittedText({ text, style, fit, testID }: Props) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
+  const scale = fitScale(fit, textWidth, boxWidth);
+  return (
+    <View style={styles.box} onLayout={width(setBoxWidth)}>
+      {/* Measures the line at its natural width, out of sight. */}
+      <View style={styles.measure} pointerEvents="none" aria-hidden>
+        <Text style={[style, styles.natural]} numberOfLines={1} onLayout={width(setTextWidth)}>
+          {text}
+        </Text>
+      </View>
+      <Text
+        testID={testID}
+        style={[
+          style,
+          styles.line,
+          textWidth > 0 ? { width: Math.ceil(textWidth) } : null,
+          { transform: [{ scale }] },
+        ]}
+        numberOfLines={1}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  measure: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: 10000,
+    opacity: 0,
+    flexDirection: 'row',
+  },
+  natural: { alignSelf: 'flex-start' },
+  line: { textAlign: 'center', flexShrink: 0 },
+});

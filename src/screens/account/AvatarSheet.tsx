@@ -1,0 +1,50 @@
+// The action sheet of the avatar: take a picture, pick one, or cancel.
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../common/theme';
+import { Navigator } from '../../platform/navigation';
+import { Colors } from '../../utils/colors';
+
+export type AvatarSheetResult = 'Camera' | 'Photo Library' | 'Cancel';
+
+const ACTION = Colors.secondColor(1);
+
+export function AvatarSheet() {
+  const { t } = useTranslation();
+  const action = (id: string, label: string, result: AvatarSheetResult, bold = false) => (
+    <Pressable
+      testID={`account.avatar_sheet.${id}`}
+      role="button"
+      onPress={() => Navigator.pop(result)}
+      style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+    >
+      <Text style={[styles.actionText, bold && styles.bold]}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <View testID="account.avatar_sheet" style={styles.sheet}>
+      <View style={styles.group}>
+        <Text style={styles.title}>{t('select_camera')}</Text>
+        {action('camera', t('camera'), 'Camera')}
+        {action('photo_library', t('photo_library'), 'Photo Library')}
+      </View>
+      <View style={styles.group}>{action('cancel', t('cancel_normal'), 'Cancel', true)}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { padding: 8, gap: 8 },
+  group: { backgroundColor: '#ffffffff', borderRadius: 14, overflow: 'hidden' },
+  title: { ...theme.text.bodySmall, textAlign: 'center', paddingVertical: 14 },
+  action: {
+    paddingVertical: 16,
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.borderGreyColor,
+  },
+  pressed: { backgroundColor: '#0000000d' },
+  actionText: { fontSize: 18, color: ACTION },
+  bold: { fontWeight: '700' },
+});

@@ -1,0 +1,126 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HttpClientError } from '../../network/errors';
+import { Repository } from '../../network/Repository';
+import { Navigator } from '../../platform/navigation';
+import { renderScreen, routeNames, stubRoutes } from '../../test/render';
+import { ChangePasswordRoute, ROUTE } from './ChangePasswordWidget';
+
+jest.mock('../../platform/secure_store/secure_store', () =>
+  jest.requireActual('../../platform/secure_store/secure_store.fake'),
+);
+
+let changePass: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  changePass = jest.fn();
+  jest
+    .spyOn(Repository, 'instance', 'get')
+    .mockReturnValue({ changePass } as unknown as Repository);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const wait = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function open() {
+  renderScreen('/Tabs', { routes: { ...stubRoutes('/Tabs'), [ROUTE]: ChangePasswordRoute } });
+  await act(async () => void Navigator.pushNamed(ROUTE));
+  await wait();
+}
+
+const type = (field: 'old' | 'new' | 'confirm', text: string) =>
+  fireEvent.changeText(screen.getByTestId(`change_password.${field}.input`), text);
+
+async function send(oldPassword: string, newPassword: string, confirm = newPassword) {
+  type('old', oldPassword);
+  type('new', newPassword);
+  type('confirm', confirm);
+  await wait();
+  fireEvent.press(screen.getByTestId('change_password.send'));
+  await wait();
+}
+
+const shown = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+
+describe('ChangePasswordWidget', () => {
+  test('an edit of the current password shows an error under it only', async () => {
+    await open();
+    type('old', 'a');
+    type('old', '');
+    await wait();
+    expect(shown('change_password.old.error')).toHaveTextContent('password_cannot_empty');
+    expect(shown('change_password.new.error')).toBeNull();
+    expect(shown('change_password.confirm.error')).toBeNull();
+  });
+
+  test('a confirmation that differs is marked under the confirmation', async () => {
+    await open();
+    type('new', 'Ruvo@2025');
+    type('confirm', 'Ruvo@202');
+    await wait();
+    expect(shown('change_password.confirm.error')).toHaveTextContent('password_does_not_match');
+  });
+
+  test('the toggle shows and hides the text', async () => {
+    await open();
+    const input = () => screen.getByTestId('change_password.new.input');
+    expect(input()).toHaveProp('secureTextEntry', true);
+    fireEvent.press(screen.getByTestId('change_password.new.toggle'));
+    expect(input()).toHaveProp('secureTextEntry', false);
+  });
+
+  test('a change that succeeds closes the screen, with its loading dialog', async () => {
+    changePass.mockResolvedValue({ success: true, message: 'Đổi mật khẩu thành công' });
+    await open();
+    await send('Ruvo@123', 'Ruvo@2025');
+    await wait(300);
+    expect(changePass).toHaveBeenCalledWith({
+      old_password: 'Ruvo@123',
+      new_password: 'Ruvo@2025',
+    });
+    expect(routeNames()).toEqual(['/Tabs']);
+  });
+
+  test('a refusal shows the server message and keeps the screen', async () => {
+    changePass.mockResolvedValue({ success: false, message: 'Mật khẩu hiện tại không đúng.' });
+    await open();
+    await send('Ruvo@999', 'Ruvo@2025');
+    await wait(300);
+    expect(screen.getByText('Mật khẩu hiện tại không đúng.')).toBeTruthy();
+    expect(shown('loading.dialog')).toBeNull();
+    expect(routeNames()).toEqual(['/Tabs', ROUTE, 'dialog']);
+  });
+
+  test.each([
+    [
+      'a 401',
+      new HttpClientError('status 401', { status: 401, data: { message: 'Unauthenticated.' } }),
+      'Unauthenticated.',
+    ],
+    [
+      'no answer',
+      new HttpClientError('Network Error'),
+      'Không thể kết nối tới máy chủ, vui lòng thử lại sau',
+    ],
+  ])('%s shows its message and signs nobody out', async (_, error, message) => {
+    changePass.mockRejectedValue(error);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    await send('Ruvo@123', 'Ruvo@2025');
+    await wait(300);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(routeNames()).toEqual(['/Tabs', ROUTE, 'dialog']);
+  });
+
+  test('a new password equal to the current one is refused without a request', async () => {
+    await open();
+    await send('Ruvo@123', 'Ruvo@123');
+    await wait(300);
+    expect(screen.getByText('compare_password')).toBeTruthy();
+    expect(changePass).not.toHaveBeenCalled();
+  });
+});

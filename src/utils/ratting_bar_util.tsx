@@ -1,0 +1,66 @@
+// A read-only row of five stars showing a rating rounded to whole stars.
+import { View } from 'react-native';
+import Svg, { Polygon } from 'react-native-svg';
+
+const STARS = 5;
+const STAR_SIZE = 25;
+
+/** Rounds halves away from zero, as the rating is shown. */
+export function roundRating(rating: number): number {
+  return Math.sign(rating) * Math.round(Math.abs(rating));
+}
+
+/** Points of a five-pointed star in a 24 by 24 box. */
+const STAR_POINTS = Array.from({ length: 10 }, (_, i) => {
+  const radius = i % 2 === 0 ? 11 : 4.6;
+  const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+  return `${(12 + radius * Math.cos(angle)).toFixed(2)},${(12.8 + radius * Math.sin(angle)).toFixed(2)}`;
+}).join(' ');
+
+type StarProps = { full: boolean; color: string; size: number; testID?: string };
+
+export function StarIcon({ full, color, size, testID }: StarProps) {
+  return (
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+      <Polygon
+        points={STAR_POINTS}
+        fill={full ? color : 'none'}
+        stroke={color}
+        strokeWidth={full ? 0 : 1.6}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+type Props = {
+  /** Colour of the empty stars. */
+  borderColor: string;
+  /** Colour of the full stars. */
+  color: string;
+  rating: number;
+  testID?: string;
+};
+
+/** Five stars of size 25, left-aligned: star i is full when i is at most the rounded rating. */
+function ReadOnly({ borderColor, color, rating, testID }: Props) {
+  const shown = roundRating(rating);
+  return (
+    <View testID={testID} style={{ flexDirection: 'row', alignSelf: 'flex-start' }}>
+      {Array.from({ length: STARS }, (_, i) => {
+        const full = i + 1 <= shown;
+        return (
+          <StarIcon
+            key={i}
+            full={full}
+            color={full ? color : borderColor}
+            size={STAR_SIZE}
+            testID={testID && `${testID}.${full ? 'full' : 'empty'}`}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+export const RatingBarUtils = { readOnly: ReadOnly };

@@ -1,0 +1,79 @@
+// One line that scrolls to its end and back, again and again, when it is wider than its box.
+import { type ReactNode, useEffect, useRef } from 'react';
+import { Animated, Easing, ScrollView } from 'react-native';
+
+type Props = {
+  children: ReactNode;
+  /** Time to scroll to the end, in ms. */
+  animationDuration?: number;
+  /** Time to scroll back, in ms. */
+  backDuration?: number;
+  /** Pause before each run, in ms. */
+  pauseDuration?: number;
+  testID?: string;
+};
+
+const FIRST_OFFSET = 50;
+
+export function MarqueeWidget({
+  children,
+  animationDuration = 3000,
+  backDuration = 800,
+  pauseDuration = 800,
+  testID,
+}: Props) {
+  const scroll = useRef<ScrollView>(null);
+  const sizes = useRef({ box: 0, content: 0 });
+
+  useEffect(() => {
+    let alive = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const offset = new Animated.Value(0);
+    const listener = offset.addListener(({ value }) => {
+      scroll.current?.scrollTo({ x: value, animated: false });
+    });
+    const maxOffset = () => Math.max(0, sizes.current.content - sizes.current.box);
+    const wait = (ms: number) =>
+      new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, ms);
+      });
+    const slide = (to: number, duration: number, easing: (t: number) => number) =>
+      new Promise<void>((resolve) => {
+        if (!alive) return resolve();
+        Animated.timing(offset, { toValue: to, duration, easing, useNativeDriver: false }).start(
+          () => resolve(),
+        );
+      });
+    const loop = async () => {
+      offset.setValue(Math.min(FIRST_OFFSET, maxOffset()));
+      while (alive) {
+        await wait(pauseDuration);
+        // A line that fits never moves.
+        if (alive && maxOffset() > 0) await slide(maxOffset(), animationDuration, Easing.ease);
+        await wait(pauseDuration);
+        if (alive && maxOffset() > 0) await slide(0, backDuration, Easing.out(Easing.ease));
+      }
+    };
+    void loop();
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+      offset.stopAnimation();
+      offset.removeListener(listener);
+    };
+  }, [animationDuration, backDuration, pauseDuration]);
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      horizontal
+      scrollEnabled={false}
+      showsHorizontalScrollIndicator={false}
+      onLayout={(event) => (sizes.current.box = event.nativeEvent.layout.width)}
+      onContentSizeChange={(width) => (sizes.current.content = width)}
+    >
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,19 @@
+// The customer's live reward-point balance.
+import { useEffect, useReducer } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+import { RuvoApplication } from '../utils/ruvo_application';
+import { RuvoEventHandler, UpdatePointNumberEvent } from '../utils/ruvo_event';
+
+type Props = { style?: StyleProp<TextStyle>; testID?: string };
+
+/** The balance of `RuvoApplication`, digits only; redraws on every `UpdatePointNumberEvent`. */
+export function WidgetPoint({ style, testID }: Props) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => new RuvoEventHandler().subscribe(UpdatePointNumberEvent, redraw), []);
+  return (
+    <Text testID={testID} style={style} numberOfLines={1} ellipsizeMode="tail">
+      {String(new RuvoApplication().points)}
+    </Text>
+  );
+}

@@ -1,0 +1,13 @@
+// One "unauthenticated" dialog for the whole app: a refused token reaches the tab shell (through
+// the event bus) and the account tab (through its state) at almost the same moment.
+import { type UIHelper } from '../common/ui_helper';
+
+let shownBy: UIHelper | null = null;
+
+/** Shows the "unauthenticated" dialog with `ui`, unless one is open already on any screen. */
+export function showUnauthenticatedOnce(ui: UIHelper): void {
+  if (shownBy?.isShowDialog) return;
+  shownBy = null;
+  void ui.handleUnauthenticated();
+  if (ui.isShowDialog) shownBy = ui;
+}
