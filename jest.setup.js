@@ -2,3 +2,23 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The in-memory secure store; tests reach it with
+// jest.requireMock('<path>/platform/secure_store/secure_store').platformSecureStore
+jest.mock('./src/platform/secure_store/secure_store', () =>
+  jest.requireActual('./src/platform/secure_store/secure_store.fake'),
+);
+
+// Fonts count as loaded at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: () => [true, null],
+  loadAsync: () => Promise.resolve(),
+  isLoaded: () => true,
+}));
+
+// Safe-area insets of a phone without notches, available at the first render.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

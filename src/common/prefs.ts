@@ -2,9 +2,12 @@
 // secure store; both sit behind an in-memory mirror so a read sees every write started before it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Account } from '../models/AccountResponse';
+import { User } from '../models/user_response';
 import { Repository } from '../network/Repository';
 import { secureStore } from '../platform/secure_store';
 import { logger } from '../utils/logger';
+import { RuvoApplication } from '../utils/ruvo_application';
 
 interface TextStore {
   getItem(key: string): Promise<string | null>;
@@ -157,6 +160,28 @@ export class Prefs {
     return plain.write(KEYS.currentVersion, 'false');
   }
 
-  // The stored account record ("ACCOUNT", "_PREF_USER"): getAccount, saveAccount and getUser
-  // go here, on `plain` with `Account.toRawJson`, which leaves the token out.
+  /** The stored account, or null; its token is always "" (the token lives in the secure store). */
+  static async getAccount(): Promise<Account | null> {
+    const text = await plain.read(KEYS.account);
+    if (text === null || text === '') return null;
+    return { ...Account.fromRawJson(text), api_token: '' };
+  }
+
+  /**
+   * Sets the point balance and the account of `RuvoApplication` at once, then stores the account
+   * without its token ("" for none).
+   */
+  static async saveAccount(account: Account | null): Promise<void> {
+    const app = new RuvoApplication();
+    app.points = account?.reward_point ?? 0;
+    app.account = account;
+    await plain.write(KEYS.account, account ? Account.toRawJson(account) : '');
+  }
+
+  /** The older customer record under "_PREF_USER", or null; the app never writes it. */
+  static async getUser(): Promise<User | null> {
+    const text = await plain.read(KEYS.user);
+    if (text === null || text === '') return null;
+    return User.fromRawJson(text);
+  }
 }

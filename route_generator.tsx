@@ -1,0 +1,131 @@
+// The route table: every route name the app pushes, and the page each one opens.
+import { type ComponentType, lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Repository } from './src/network/Repository';
+import {
+  type RouteComponentProps,
+  type RouteDefinition,
+  type RouteFactory,
+} from './src/platform/navigation';
+import { basePageRoute } from './src/screens/base/BasePageRoute';
+import { ErrorPage } from './src/screens/base/ErrorPage';
+import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
+
+export type RoutePage = ComponentType<RouteComponentProps>;
+
+export const ROUTE_NAMES = [
+  '/',
+  '/SignIn',
+  '/SignUp',
+  '/address',
+  '/Inputpass',
+  '/Product',
+  '/Languages',
+  '/Help',
+  '/Contact',
+  '/ConfrimPayment',
+  '/New',
+  '/git_exchange',
+  '/GiftHistory',
+  '/GiftOrderDetail',
+  '/Tabs',
+  '/otp',
+  '/ChangePassword',
+  '/SearchAddress',
+  '/CreateOrder',
+  '/NewPass',
+  '/addressMap',
+  '/DetailNotifications',
+  '/OrderTrashDetail',
+  '/OrdersDetailCategory',
+  '/BlogDetail',
+  '/Review',
+  '/OrderConfrimDetail',
+  '/Withdraw',
+  '/HistoryWithdrawal',
+  '/GiftDetail',
+  '/Sponsor',
+  '/GiftExchange',
+  '/GiftExchangeSuccess',
+  '/RuleWithdrawal',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+function PageFallback() {
+  return <View style={styles.fallback} />;
+}
+
+/**
+ * A page whose code loads when the route is first opened (its own file of the web bundle):
+ * `lazyPage(() => import('./src/screens/sign_in/SignInWidget'), 'SignInWidget')`.
+ */
+export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
+  load: () => Promise<M>,
+  exportName: K,
+): RoutePage {
+  const Page = lazy<RoutePage>(() => load().then((module) => ({ default: module[exportName] })));
+  function LazyPage(props: RouteComponentProps) {
+    return (
+      <Suspense fallback={<PageFallback />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  }
+  return LazyPage;
+}
+
+export type RouteTable = Partial<Record<RouteName, RoutePage>>;
+
+const routes: RouteTable = {
+  '/': SplashScreenWidget,
+  '/SignIn': lazyPage(() => import('./src/screens/signin/SignInWidget'), 'SignInPage'),
+  '/Inputpass': lazyPage(
+    () => import('./src/screens/inputPassword/InputPasswordWidget'),
+    'InputPasswordPage',
+  ),
+  '/otp': lazyPage(() => import('./src/screens/otp/OtpWidget'), 'OtpPage'),
+  '/NewPass': lazyPage(
+    () => import('./src/screens/newPassword/NewPasswordWidget'),
+    'NewPasswordPage',
+  ),
+  '/SignUp': lazyPage(() => import('./src/screens/signup/SignUpWidget'), 'SignUpPage'),
+  '/Languages': lazyPage(
+    () => import('./src/screens/languages/LanguagesWidget'),
+    'LanguagesWidget',
+  ),
+  '/ChangePassword': lazyPage(
+    () => import('./src/screens/change_password/ChangePasswordWidget'),
+    'ChangePasswordRoute',
+  ),
+  '/Tabs': lazyPage(() => import('./src/screens/tabs/TabsWidget'), 'TabsRoute'),
+};
+
+const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);
+
+/** A nameless page with the title bar "Error" and "ERROR" in the middle. */
+function errorRoute(): RouteDefinition {
+  return { component: ErrorPage, settings: { name: null } };
+}
+
+/** The route factory of a table; a name without a page (exact, with case) gives the error page. */
+export function routeFactory(table: RouteTable): RouteFactory {
+  return (name) => {
+    void Repository.instance;
+    const page = Object.hasOwn(table, name) ? table[name as RouteName] : undefined;
+    if (!page) return errorRoute();
+    if (name === '/') return basePageRoute('/', page);
+    if (NAMELESS.has(name)) return { component: page, settings: { name: null } };
+    return { component: page };
+  };
+}
+
+export const RouteGenerator = {
+  generateRoute: routeFactory(routes),
+  _errorRoute: errorRoute,
+};
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: '#ffffffff' },
+});

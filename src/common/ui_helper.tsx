@@ -1,0 +1,413 @@
+// The screen helper: every screen reacts to the common states and opens the app's dialogs the same
+// way. One helper per screen (`useUIHelper`), so its dialog guard and loading dialog are the
+// screen's own.
+import * as Linking from 'expo-linking';
+import * as Location from 'expo-location';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import {
+  type BaseState,
+  ErrorState,
+  LoadingState,
+  UnauthenticatedState,
+} from '../bloc/base/base_state';
+import { Navigator } from '../platform/navigation';
+import { Colors } from '../utils/colors';
+import { logger } from '../utils/logger';
+import { ProgressDialog, ProgressDialogType } from '../utils/progress_dialog';
+import { CustomDialog } from '../widgets/dialogs/CustomDialog';
+import { CustomDialog2 } from '../widgets/dialogs/CustomDialog2';
+import { CustomGPDDialog } from '../widgets/dialogs/CustomGPDDialog';
+import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from '../widgets/dialogs/dialog_parts';
+import { type BackAction, type DialogHandle, openDialog } from '../widgets/dialogs/dialog_route';
+import { i18n } from './i18n';
+import { Prefs } from './prefs';
+import { type Gradient, horizontalGradient } from './widget/gradient';
+
+/** The pause between an `ErrorState` and its dialog. */
+export const ERROR_DIALOG_DELAY_MS = 300;
+
+export type LocationPermissionStatus =
+  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+
+/** A completion signal without a value. */
+export class Completer {
+  readonly promise: Promise<void>;
+  private resolve!: () => void;
+  private done = false;
+
+  constructor() {
+    this.promise = new Promise<void>((resolve) => (this.resolve = resolve));
+  }
+
+  get isCompleted(): boolean {
+    return this.done;
+  }
+
+  complete(): void {
+    this.done = true;
+    this.resolve();
+  }
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/** Milliseconds since 1970 as local time, "dd/MM/yyyy - HH:mm". */
+export function formatTime(milliseconds: number): string {
+  const d = new Date(milliseconds);
+  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear(), 4)} - ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+/** The app gradient of app bars, headers and confirm buttons, left to right. */
+export function getLinearGradient(): Gradient {
+  return horizontalGradient(Colors.mainDarkColor(), Colors.mainColor(1.0));
+}
+
+/** The button gradient, left to right. */
+export function getLinearGradientButton(): Gradient {
+  return horizontalGradient('#dce260ff', '#39b64aff');
+}
+
+function warningIcon(): ReactNode {
+  return <DialogIcon source={ICON_WARNING} />;
+}
+
+/** Translates the message each time the dialog is drawn. */
+function Translated({
+  message,
+  children,
+}: {
+  message: string;
+  children: (text: string) => ReactNode;
+}) {
+  const { t } = useTranslation();
+  return <>{children(t(message))}</>;
+}
+
+function permissionStatusOf(
+  response: Location.LocationPermissionResponse,
+): LocationPermissionStatus {
+  if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
+  if (response.status === Location.PermissionStatus.DENIED && !response.canAskAgain) {
+    return 'permanentlyDenied';
+  }
+  return 'denied';
+}
+
+export class UIHelper {
+  /** The location-permission status that `requestPermission` read last. */
+  permissionStatus: LocationPermissionStatus | null = null;
+  /** A dialog of this helper is open; every dialog opener does nothing meanwhile. */
+  isShowDialog = false;
+  /** Loading is on: the flag of the last `LoadingState`, `showLoading` or `hideLoading`. */
+  isLoading = false;
+  /** This screen's loading dialog, made by its first `showLoading`. */
+  progressDialog: ProgressDialog | null = null;
+  /** What a pull-to-refresh waits on; `intUI` replaces it. */
+  refreshCompleter = new Completer();
+
+  private dialog: DialogHandle | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  /** Loading shows or hides the loading dialog; an error closes it and, 300 ms later, shows the error dialog. */
+  async handleCommonState(state: BaseState): Promise<void> {
+    if (state instanceof LoadingState) {
+      this.isLoading = state.isLoading;
+      if (state.isLoading) await this.showLoading();
+      else this.hideLoading();
+      return;
+    }
+    if (state instanceof ErrorState) {
+      this.isLoading = false;
+      this.hideLoading();
+      await this.delay(ERROR_DIALOG_DELAY_MS);
+      if (this.disposed) return;
+      this.showCustomDialog(i18n.t('close'), state.message, warningIcon(), noop, i18n.t('RUVO'));
+    }
+  }
+
+  /**
+   * Opens this screen's loading dialog (`isLoading` true); once it counts as showing (200 ms),
+   * closes it again when `hideLoading` or an `ErrorState` came meanwhile.
+   */
+  async showLoading(): Promise<void> {
+    this.isLoading = true;
+    if (!this.progressDialog) {
+      this.progressDialog = new ProgressDialog({
+        type: ProgressDialogType.Normal,
+        isDismissible: true,
+        showLogs: false,
+      });
+      this.progressDialog.style({
+        message: i18n.t('loading'),
+        messageStyle: { color: '#000000ff', fontSize: 17, fontWeight: '600' },
+      });
+    }
+    await this.progressDialog.show();
+    if (this.isLoading || this.disposed) return;
+    this.hideLoading();
+  }
+
+  /** Ends loading (`isLoading` false) and closes this screen's loading dialog if it is showing. */
+  hideLoading(): void {
+    this.isLoading = false;
+    if (this.progressDialog?.isShowing()) void this.progressDialog.hide();
+  }
+
+  /**
+   * The one-button dialog. Its button closes the dialog and clears `isShowDialog`, then runs
+   * `onPressed`: actions never close the dialog themselves. The back action closes it too.
+   * The title is not shown.
+   */
+  showCustomDialog(
+    buttonText: string,
+    message: string,
+    icon: ReactNode,
+    onPressed: () => void,
+    title?: string,
+  ): void {
+    this.openMessage((press) => ({
+      view: (
+        <Translated message={message}>
+          {(text) => (
+            <CustomDialog
+              message={text}
+              buttonText={buttonText}
+              icon={icon}
+              onPressed={press(onPressed)}
+            />
+          )}
+        </Translated>
+      ),
+    }));
+  }
+
+  /** The warning dialog with the button "close". */
+  showToast(message: string): void {
+    this.showCustomDialog(i18n.t('close'), message, warningIcon(), noop, i18n.t('RUVO'));
+  }
+
+  /**
+   * The two-button dialog. Confirm closes the dialog, then runs `onConfirm`; cancel only closes
+   * it. The title is not shown.
+   */
+  showCustomDialog2(
+    cancelText: string,
+    confirmText: string,
+    message: string,
+    icon: ReactNode,
+    onConfirm: () => void,
+    title?: string,
+  ): void {
+    this.openMessage((press) => ({
+      view: (
+        <Translated message={message}>
+          {(text) => (
+            <CustomDialog2
+              message={text}
+              confirmText={confirmText}
+              cancelText={cancelText}
+              icon={icon}
+              onConfirm={press(onConfirm)}
+              onCancel={press(noop)}
+            />
+          )}
+        </Translated>
+      ),
+    }));
+  }
+
+  /** Shows the "unauthenticated" dialog for an `UnauthenticatedState`; other states: nothing. */
+  async handleUnauthenticatedState(state: BaseState): Promise<void> {
+    if (state instanceof UnauthenticatedState) await this.handleUnauthenticated();
+  }
+
+  /** The "unauthenticated" dialog; its button, and the back action, sign out. */
+  async handleUnauthenticated(): Promise<void> {
+    const signOut = () => {
+      this.isShowDialog = false;
+      Prefs.clearAll().catch(() => logger.warn('sign-out failed'));
+      void Navigator.pushNamedAndRemoveUntil('/SignIn', 'all');
+    };
+    this.openMessage((press) => {
+      const onPressed = press(signOut);
+      return {
+        view: (
+          <Translated message="unauthenticated">
+            {(text) => (
+              <CustomDialog
+                message={text}
+                buttonText={i18n.t('ok')}
+                icon={warningIcon()}
+                onPressed={onPressed}
+              />
+            )}
+          </Translated>
+        ),
+        onBack: onPressed,
+      };
+    });
+  }
+
+  /** The location-service dialog: only its button closes it (then runs `onPressed`). */
+  showCustomDialogGps(
+    buttonText: string,
+    message: string,
+    icon: ReactNode,
+    onPressed: () => void,
+    title?: string,
+  ): void {
+    this.openMessage((press) => ({
+      view: (
+        <Translated message={message}>
+          {(text) => (
+            <CustomGPDDialog
+              message={text}
+              buttonText={buttonText}
+              icon={icon}
+              onPressed={press(onPressed)}
+            />
+          )}
+        </Translated>
+      ),
+      onBack: 'refuse',
+    }));
+  }
+
+  /** The warning picture of the dialogs' header, white. */
+  warningIcon(): ReactNode {
+    return warningIcon();
+  }
+
+  /** The success picture of the dialogs' header, white. */
+  successIcon(): ReactNode {
+    return <DialogIcon source={ICON_SUCCESS} />;
+  }
+
+  /** Closes this screen's open message dialog, if any, and clears `isShowDialog`. */
+  closeDialog = (): void => {
+    const dialog = this.dialog;
+    this.dialog = null;
+    this.isShowDialog = false;
+    dialog?.close();
+  };
+
+  formatTime(milliseconds: number): string {
+    return formatTime(milliseconds);
+  }
+
+  getLinearGradient(): Gradient {
+    return getLinearGradient();
+  }
+
+  getLinearGradientButton(): Gradient {
+    return getLinearGradientButton();
+  }
+
+  /**
+   * Reads the location permission into `permissionStatus`; asks for it when denied, opens the
+   * app's system settings when permanently denied. Completes in every case.
+   */
+  async requestPermission(): Promise<void> {
+    try {
+      const status = permissionStatusOf(await Location.getForegroundPermissionsAsync());
+      this.permissionStatus = status;
+      if (status === 'denied' || status === 'restricted') {
+        await Location.requestForegroundPermissionsAsync();
+      } else if (status === 'permanentlyDenied') {
+        Linking.openSettings().catch(() => logger.warn('the system settings could not be opened'));
+      }
+    } catch (error) {
+      logger.warn('location permission', error);
+    }
+  }
+
+  /** A box of the given height with a centred progress circle. */
+  loadingPager(height: number): ReactElement {
+    return (
+      <View testID="loading.pager" style={[styles.pager, { height }]}>
+        <ActivityIndicator />
+      </View>
+    );
+  }
+
+  /** A new, not yet completed `refreshCompleter`. */
+  intUI(): void {
+    this.refreshCompleter = new Completer();
+  }
+
+  /** The screen is back (a remount). */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  /** The screen has gone: its timers stop and its dialogs close. */
+  dispose(): void {
+    this.disposed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    this.progressDialog?.dispose();
+    this.dialog?.close();
+  }
+
+  /**
+   * Opens a message dialog unless one is open. `build` gets `press`, which turns an action into a
+   * button handler that closes this dialog and clears the flag first (once, however often tapped).
+   * However the dialog goes, the flag is cleared with it.
+   */
+  private openMessage(
+    build: (press: (action: () => void) => () => void) => { view: ReactNode; onBack?: BackAction },
+  ): void {
+    if (this.isShowDialog) return;
+    this.isShowDialog = true;
+    let handle: DialogHandle | null = null;
+    const release = () => {
+      if (this.dialog !== handle) return;
+      this.dialog = null;
+      this.isShowDialog = false;
+    };
+    const press = (action: () => void) => () => {
+      if (!handle?.isOpen) return;
+      release();
+      handle.close();
+      action();
+    };
+    const { view, onBack = 'close' } = build(press);
+    try {
+      handle = openDialog(() => view, { barrierDismissible: false, onBack, onDismiss: release });
+      this.dialog = handle;
+    } catch (error) {
+      this.isShowDialog = false;
+      logger.warn('the dialog could not be opened', error);
+    }
+  }
+
+  private delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+}
+
+function noop(): void {}
+
+/** This screen's helper, the same object for the screen's whole life. */
+export function useUIHelper(): UIHelper {
+  const [helper] = useState(() => new UIHelper());
+  useEffect(() => {
+    helper.attach();
+    return () => helper.dispose();
+  }, [helper]);
+  return helper;
+}
+
+const styles = StyleSheet.create({
+  pager: { alignItems: 'center', justifyContent: 'center' },
+});

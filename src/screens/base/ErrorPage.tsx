@@ -1,0 +1,59 @@
+// The page of a route name that has no screen.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Glyph, IconFont } from '../../common/icon_font';
+import { FontFamily } from '../../common/theme';
+import { Navigator } from '../../platform/navigation';
+
+const TEXT_COLOR = '#000000de';
+
+export function ErrorPage() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        {Navigator.canPop() ? (
+          <Pressable
+            testID="error_page.back"
+            role="button"
+            aria-label="back"
+            hitSlop={8}
+            onPress={() => Navigator.pop()}
+            style={styles.back}
+          >
+            <IconFont glyph={Glyph.back} size={20} color={TEXT_COLOR} />
+          </Pressable>
+        ) : null}
+        <Text testID="error_page.title" role="heading" style={styles.title}>
+          Error
+        </Text>
+      </View>
+      <View style={styles.body}>
+        <Text testID="error_page.body" style={styles.text}>
+          ERROR
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: '#ffffffff',
+    elevation: 4,
+    shadowColor: '#000000ff',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  back: { marginRight: 24 },
+  title: { fontFamily: FontFamily.bold, fontSize: 20, color: TEXT_COLOR },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontFamily: FontFamily.regular, fontSize: 14, color: TEXT_COLOR },
+});

@@ -1,0 +1,1 @@
+export { navigate, SPLASH_DELAY_MS, SplashScreenWidget, versionCheck } from './SplashScreenWidget';

@@ -1,0 +1,131 @@
+// The card, header, message and buttons that the message dialogs share.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../common/theme';
+import { appGradient } from '../../common/widget/gradient';
+
+export const ICON_WARNING = require('../../../img/icon_warning.png');
+export const ICON_SUCCESS = require('../../../img/icon_success.png');
+
+export const DIALOG_ORANGE = '#e74e0fff';
+const WHITE = '#ffffffff';
+const MESSAGE_COLOR = '#282828ff';
+
+/** A header picture, always drawn white: it sits on the coloured header. */
+export function DialogIcon({ source, testID }: { source: number; testID?: string }) {
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      tintColor={WHITE}
+      contentFit="contain"
+      style={styles.icon}
+      accessible={false}
+    />
+  );
+}
+
+/** The white card with the gradient header, the message and the buttons below it. */
+export function DialogCard({
+  icon,
+  message,
+  children,
+}: {
+  icon: ReactNode;
+  message: string;
+  children: ReactNode;
+}) {
+  return (
+    <ScrollView
+      style={styles.frame}
+      contentContainerStyle={styles.frameContent}
+      showsVerticalScrollIndicator={false}
+    >
+      <View testID="dialog.card" style={styles.card}>
+        <LinearGradient {...appGradient()} style={styles.header}>
+          {icon}
+        </LinearGradient>
+        <Text testID="dialog.message" style={styles.message}>
+          {message}
+        </Text>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+export function DialogButton({
+  text,
+  onPress,
+  gradient = false,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  gradient?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      android_ripple={{ color: '#ffffff55' }}
+      style={({ pressed }) => [
+        styles.button,
+        !gradient && { backgroundColor: DIALOG_ORANGE },
+        pressed && styles.pressed,
+      ]}
+    >
+      {gradient ? <LinearGradient {...appGradient()} style={StyleSheet.absoluteFill} /> : null}
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  gap10: { height: 10 },
+  gap40: { height: 40 },
+});
+
+const styles = StyleSheet.create({
+  frame: { flexGrow: 0, maxHeight: '100%', borderRadius: 10 },
+  frameContent: { flexGrow: 1, justifyContent: 'center' },
+  card: {
+    backgroundColor: WHITE,
+    borderRadius: 30,
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  header: {
+    height: 80,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+  },
+  icon: { width: 56, height: 56, margin: 8 },
+  message: {
+    ...theme.text.headlineMedium,
+    color: MESSAGE_COLOR,
+    fontSize: 20,
+    textAlign: 'center',
+    marginTop: 60,
+    marginBottom: 50,
+    paddingHorizontal: 16,
+  },
+  button: {
+    width: 150,
+    borderRadius: 20,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { ...theme.text.headlineMedium, color: WHITE, fontSize: 20, textAlign: 'center' },
+});
