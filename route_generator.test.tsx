@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyPage, RouteGenerator, routeFactory, type RoutePage } from './route_generator';
+import { Repository } from './src/network/Repository';
+import { Navigator, NavigatorHost, withName } from './src/platform/navigation';
+import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
+import { renderScreen, routeNames, SCREEN_ROUTE } from './src/test/render';
+
+const Page: RoutePage = ({ args }) => <Text testID="page">{JSON.stringify(args ?? null)}</Text>;
+
+describe('RouteGenerator.generateRoute', () => {
+  test.each(['/nowhere', '/signin', '/SIGNIN', '/Tabs/', '', 'constructor', '__proto__'])(
+    '%p gives the nameless error page',
+    (name) => {
+      expect(RouteGenerator.generateRoute(name, 1)).toEqual(RouteGenerator._errorRoute());
+      expect(RouteGenerator._errorRoute().settings).toEqual({ name: null });
+    },
+  );
+
+  test('"/" is the splash screen, with its name and without its argument', () => {
+    expect(RouteGenerator.generateRoute('/', { id: 5 })).toEqual({
+      component: SplashScreenWidget,
+      settings: { name: '/' },
+    });
+  });
+
+  test('obtains the backend gateway on every call', () => {
+    const instance = jest.spyOn(Repository, 'instance', 'get');
+    RouteGenerator.generateRoute('/', undefined);
+    RouteGenerator.generateRoute('/nowhere', undefined);
+    expect(instance).toHaveBeenCalledTimes(2);
+    instance.mockRestore();
+  });
+});
+
+describe('the rules of a route table', () => {
+  const generate = routeFactory({ '/': Page, '/Tabs': Page, '/GiftExchangeSuccess': Page });
+
+  test.each([
+    ['/', { id: 1 }, { component: Page, settings: { name: '/' } }],
+    ['/Tabs', 0, { component: Page }],
+    ['/GiftExchangeSuccess', { gift: 1 }, { component: Page, settings: { name: null } }],
+  ])('%p with %p', (name, args, route) => {
+    expect(generate(name, args)).toEqual(route);
+  });
+
+  test('a pushed route keeps its name and argument; the nameless one matches no name', () => {
+    render(<NavigatorHost routeFactory={generate} initialRouteName="/" initialArgs={9} />);
+    act(() => void Navigator.pushNamed('/Tabs', 3));
+    act(() => void Navigator.pushNamed('/GiftExchangeSuccess', { gift: 1 }));
+    expect(Navigator.routes().map(({ name, args }) => [name, args])).toEqual([
+      ['/', undefined],
+      ['/Tabs', 3],
+      [null, undefined],
+    ]);
+    act(() => Navigator.popUntil(withName('/GiftExchangeSuccess')));
+    expect(routeNames()).toEqual(['/']);
+  });
+});
+
+describe('the error page', () => {
+  test('shows "Error" in its title bar and "ERROR" in the middle; back closes it', () => {
+    renderScreen(<Text>start</Text>);
+    act(() => void Navigator.pushNamed('/signin'));
+    expect(screen.getByTestId('error_page.title')).toHaveTextContent('Error');
+    expect(screen.getByTestId('error_page.body')).toHaveTextContent('ERROR');
+    fireEvent.press(screen.getByTestId('error_page.back'));
+    expect(routeNames()).toEqual([SCREEN_ROUTE]);
+  });
+
+  test('as the first route it has no back button', () => {
+    renderScreen('/nowhere');
+    expect(screen.getByTestId('error_page.body')).toBeTruthy();
+    expect(screen.queryByTestId('error_page.back')).toBeNull();
+  });
+});
+
+test('a lazy page shows a blank page until its code has loaded', async () => {
+  let load!: (module: { Page: RoutePage }) => void;
+  const Lazy = lazyPage(
+    () => new Promise<{ Page: RoutePage }>((resolve) => (load = resolve)),
+    'Page',
+  );
+  renderScreen(<Text>start</Text>, { routes: { '/Lazy': Lazy } });
+  act(() => void Navigator.pushNamed('/Lazy', 7));
+  expect(screen.queryByTestId('page')).toBeNull();
+  await act(async () => load({ Page }));
+  expect(screen.getByTestId('page')).toHaveTextContent('7');
+});
