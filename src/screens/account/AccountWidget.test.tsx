@@ -1,3 +1,4 @@
+import { i18n } from '../../common/i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { Bloc } from '../../platform/bloc';
@@ -132,7 +133,7 @@ describe('the account tab', () => {
     await openTab();
     expect(text('account.name')).toHaveTextContent('', { exact: true });
     expect(text('account.balance')).toHaveTextContent('', { exact: true });
-    expect(text('account.profile.gender')).toHaveTextContent('male');
+    expect(text('account.profile.gender')).toHaveTextContent(i18n.t('male'));
     expect(screen.queryByTestId('account.withdrawal')).toBeNull();
     expect(screen.queryByTestId('account.gift_exchange_history')).toBeNull();
     expect(screen.getByTestId('account.change_pass')).toBeTruthy();
@@ -242,7 +243,9 @@ describe('the profile dialog', () => {
     expect(repo.updateProfile).not.toHaveBeenCalled();
     expect(text('account.profile.gender')).toHaveTextContent('Nam');
     await openDialog();
-    expect(dialog().getByTestId('profile_dialog.gender')).toHaveTextContent(/^male\b/);
+    expect(dialog().getByTestId('profile_dialog.gender')).toHaveTextContent(
+      new RegExp(`^${i18n.t('male')}\\b`),
+    );
   });
 
   test('a short name, an e-mail without "@" and no date keep the dialog open', async () => {
@@ -253,13 +256,13 @@ describe('the profile dialog', () => {
     fireEvent.changeText(dialog().getByTestId('profile_dialog.email.input'), 'an.example.com');
     await act(async () => fireEvent.press(dialog().getByTestId('profile_dialog.save')));
     expect(dialog().getByTestId('profile_dialog.name.error')).toHaveTextContent(
-      'not_a_valid_full_name',
+      i18n.t('not_a_valid_full_name'),
     );
     expect(dialog().getByTestId('profile_dialog.email.error')).toHaveTextContent(
-      'not_a_valid_email',
+      i18n.t('not_a_valid_email'),
     );
     expect(dialog().getByTestId('profile_dialog.birth_date.error')).toHaveTextContent(
-      'time_is_empty',
+      i18n.t('time_is_empty'),
     );
     expect(repo.updateProfile).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { i18n } from '../../common/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpClientError } from '../../network/errors';
@@ -52,7 +53,7 @@ describe('ChangePasswordWidget', () => {
     type('old', 'a');
     type('old', '');
     await wait();
-    expect(shown('change_password.old.error')).toHaveTextContent('password_cannot_empty');
+    expect(shown('change_password.old.error')).toHaveTextContent(i18n.t('password_cannot_empty'));
     expect(shown('change_password.new.error')).toBeNull();
     expect(shown('change_password.confirm.error')).toBeNull();
   });
@@ -62,7 +63,9 @@ describe('ChangePasswordWidget', () => {
     type('new', 'Ruvo@2025');
     type('confirm', 'Ruvo@202');
     await wait();
-    expect(shown('change_password.confirm.error')).toHaveTextContent('password_does_not_match');
+    expect(shown('change_password.confirm.error')).toHaveTextContent(
+      i18n.t('password_does_not_match'),
+    );
   });
 
   test('the toggle shows and hides the text', async () => {
@@ -120,7 +123,7 @@ describe('ChangePasswordWidget', () => {
     await open();
     await send('Ruvo@123', 'Ruvo@123');
     await wait(300);
-    expect(screen.getByText('compare_password')).toBeTruthy();
+    expect(screen.getByText(i18n.t('compare_password'))).toBeTruthy();
     expect(changePass).not.toHaveBeenCalled();
   });
 });
