@@ -1,0 +1,3 @@
+import { accountJourney } from './signin_account.mjs';
+
+export default accountJourney('en');

@@ -1,0 +1,3 @@
+import { newNumberJourney } from './signin_new_number.mjs';
+
+export default newNumberJourney('en');

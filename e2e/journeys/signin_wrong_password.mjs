@@ -1,0 +1,23 @@
+// A wrong password shows the error dialog; the customer stays on the password screen.
+import { dialogMessage, openIn, submitPhone, tr } from './signin_account.mjs';
+
+export function wrongPasswordJourney(lang) {
+  return {
+    name: `sign-in (${lang}): a wrong password shows the error and stays`,
+    async run(tools) {
+      const { page, assert, byTestId, waitForTestId } = tools;
+      await openIn(tools, lang);
+      await submitPhone(tools, '0901234567');
+      await waitForTestId('input_pass.password.input');
+      await byTestId('input_pass.password.input').fill('Ruvo@000');
+      await byTestId('input_pass.submit').click();
+      assert.equal(await dialogMessage(tools), tr(lang, 'login_failed'));
+      await byTestId('dialog.button').click();
+      await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
+      assert.ok(await byTestId('input_pass.password.input').isVisible());
+      assert.equal(await byTestId('input_pass.password.input').inputValue(), 'Ruvo@000');
+    },
+  };
+}
+
+export default wrongPasswordJourney('vi');

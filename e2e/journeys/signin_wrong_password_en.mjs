@@ -1,0 +1,3 @@
+import { wrongPasswordJourney } from './signin_wrong_password.mjs';
+
+export default wrongPasswordJourney('en');

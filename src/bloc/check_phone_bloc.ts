@@ -1,0 +1,62 @@
+// The phone-number check of the sign-in screen: a number with an account goes on to the
+// password, one without to a one-time code.
+import { Prefs } from '../common/prefs';
+import { type CheckPhoneNumberResponse } from '../models/CheckPhoneNumberResponse';
+import { type LoginAccountRequest } from '../models/login_account_request';
+import { type RequestPhoneNumberResponse } from '../models/RequestPhoneNumberResponse';
+import { Repository } from '../network/Repository';
+import { DeviceHelper } from '../utils/device_helper';
+import { BaseBloc } from './base/base_bloc';
+import { InternalErrorEvent } from './base/base_event';
+import { type BaseState, ErrorState, LoadingState } from './base/base_state';
+import { CheckPhoneEvent } from './check_phone_event';
+import { OpenLoginState, OpenOTPState } from './check_phone_state';
+import { InitialOtpState } from './otp_state';
+import { unauthorizedMessage } from './sign_in_failures';
+
+// i18n-keys: server_error, login_failed
+export class CheckPhoneBloc extends BaseBloc {
+  constructor() {
+    super(new InitialOtpState());
+    this.on(CheckPhoneEvent, (event) => this._checkPhoneNumber(event.request));
+    this.on(InternalErrorEvent, async function* (event) {
+      yield new ErrorState(event.message);
+    });
+  }
+
+  private async *_checkPhoneNumber(request: RequestPhoneNumberResponse): AsyncGenerator<BaseState> {
+    yield new LoadingState(true);
+    let answer: CheckPhoneNumberResponse;
+    try {
+      answer = await Repository.instance.checkPhoneNumber(request);
+    } catch (error) {
+      const refused = unauthorizedMessage(error, 'login_failed');
+      if (refused === null) throw error;
+      yield new LoadingState(false);
+      yield new ErrorState(refused);
+      return;
+    }
+    yield new LoadingState(false);
+    if (answer.success === false) {
+      yield new ErrorState(answer.message || 'server_error');
+      return;
+    }
+    if (answer.data?.status === true) {
+      const login: LoginAccountRequest = {
+        phone_country_code: request.phone_country_code ?? '',
+        phone_number: request.phone_number ?? '',
+        password: null,
+        device_id: await DeviceHelper.instance.getId(),
+        account_type: 1,
+        platform: null,
+        regionCode: request.regionCode ?? '',
+        nationalFormat: request.nationalFormat ?? '',
+      };
+      yield new OpenLoginState(login);
+      await Prefs.saveHasAccount(true);
+    } else {
+      yield new OpenOTPState();
+      await Prefs.saveHasAccount(false);
+    }
+  }
+}

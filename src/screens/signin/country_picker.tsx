@@ -1,0 +1,124 @@
+// The country dial-code picker of the sign-in screen: starts on Vietnam, opens a list of
+// countries in a bottom sheet.
+import { type CountryCode, getCountryCallingCode } from 'libphonenumber-js/mobile';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../common/theme';
+import { Navigator } from '../../platform/navigation';
+import { Colors } from '../../utils/colors';
+
+export interface Country {
+  name: string;
+  /** ISO region code, "VN". */
+  code: string;
+  /** "+84". */
+  dialCode: string;
+}
+
+const country = (code: CountryCode, name: string): Country => ({
+  name,
+  code,
+  dialCode: `+${getCountryCallingCode(code)}`,
+});
+
+export const VIETNAM: Country = country('VN', 'Việt Nam');
+
+export const COUNTRIES: readonly Country[] = [
+  VIETNAM,
+  country('KH', 'Campuchia'),
+  country('LA', 'Lào'),
+  country('TH', 'Thái Lan'),
+  country('SG', 'Singapore'),
+  country('MY', 'Malaysia'),
+  country('ID', 'Indonesia'),
+  country('PH', 'Philippines'),
+  country('CN', 'Trung Quốc'),
+  country('TW', 'Đài Loan'),
+  country('KR', 'Hàn Quốc'),
+  country('JP', 'Nhật Bản'),
+  country('AU', 'Úc'),
+  country('US', 'Hoa Kỳ'),
+  country('GB', 'Vương quốc Anh'),
+  country('FR', 'Pháp'),
+  country('DE', 'Đức'),
+];
+
+/** Opens the list; resolves with the chosen country, or undefined when closed without one. */
+export function chooseCountry(): Promise<Country | undefined> {
+  return Navigator.showBottomSheet<Country>(() => <CountryList />);
+}
+
+function CountryList() {
+  return (
+    <View style={styles.sheet} testID="sign_in.country.list">
+      <ScrollView>
+        {COUNTRIES.map((item) => (
+          <Pressable
+            key={item.code}
+            testID={`sign_in.country.item.${item.code}`}
+            role="button"
+            onPress={() => Navigator.pop(item)}
+            style={styles.row}
+          >
+            <Text style={styles.name}>{item.name}</Text>
+            <Text style={styles.dial}>{item.dialCode}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+type ButtonProps = { country: Country; onChanged: (country: Country) => void };
+
+/** The picker's face: the selected region and dial code; a tap opens the list. */
+export function CountryCodePicker({ country: selected, onChanged }: ButtonProps) {
+  const open = async () => {
+    const chosen = await chooseCountry();
+    if (chosen) onChanged(chosen);
+  };
+  return (
+    <Pressable
+      testID="sign_in.country"
+      role="button"
+      aria-label={selected.name}
+      onPress={() => void open()}
+      style={styles.picker}
+    >
+      <Text style={styles.code}>{selected.code}</Text>
+      <Text style={styles.pickerDial}>{selected.dialCode}</Text>
+      <Text style={styles.caret}>▾</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#ffffffff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    maxHeight: 420,
+    paddingVertical: 8,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.dividerGreyColor,
+  },
+  name: { ...theme.text.bodyMedium, fontSize: 16 },
+  dial: { ...theme.text.bodyLarge },
+  picker: {
+    width: 130,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 12,
+    gap: 6,
+  },
+  code: { ...theme.text.titleMedium, color: Colors.textGreyColor },
+  pickerDial: { ...theme.text.bodyLarge },
+  caret: { ...theme.text.bodyMedium, color: Colors.textGreyColor },
+});

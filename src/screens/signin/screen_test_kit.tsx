@@ -1,0 +1,20 @@
+// Shared by the sign-in screens' tests.
+import { act, screen } from '@testing-library/react-native';
+
+/** Finds elements also under a dialog or sheet, which hides the screen below from accessibility. */
+export const hidden = { includeHiddenElements: true };
+
+/** Lets fake time pass in steps, so that the views render between timers. */
+export async function wait(ms: number): Promise<void> {
+  for (let left = ms; left > 0; left -= 50) {
+    await act(() => jest.advanceTimersByTimeAsync(Math.min(50, left)));
+  }
+}
+
+/** The message of the open dialog. */
+export const dialogText = (): unknown =>
+  screen.getByTestId('dialog.message', hidden).props.children;
+
+/** The text under a field, or null without one. */
+export const fieldError = (testID: string): unknown =>
+  screen.queryByTestId(`${testID}.error`, hidden)?.props.children ?? null;

@@ -1,0 +1,47 @@
+// Phone numbers in their national form, read with the mobile metadata of libphonenumber.
+import {
+  type CountryCode,
+  isSupportedCountry,
+  type PhoneNumber,
+  parsePhoneNumberWithError,
+} from 'libphonenumber-js/mobile';
+
+import { logger } from './logger';
+
+export interface PhoneParsingModel {
+  /** The number in the national format of its region ("090 123 45 67"). */
+  national: string;
+  /** The national significant number, digits only ("901234567"). */
+  nationalNumber: string;
+}
+
+/** The parser's reason, never the number itself. */
+function reason(error: unknown): string {
+  return error instanceof Error ? error.message : 'unknown failure';
+}
+
+function read(phone: string, region?: string): PhoneParsingModel | null {
+  try {
+    if (region !== undefined && !isSupportedCountry(region)) throw new Error('INVALID_COUNTRY');
+    const parsed: PhoneNumber = parsePhoneNumberWithError(phone, {
+      defaultCountry: region as CountryCode | undefined,
+    });
+    if (!parsed.isValid()) throw new Error('NOT_A_VALID_NUMBER');
+    return { national: parsed.formatNational(), nationalNumber: parsed.nationalNumber };
+  } catch (error) {
+    logger.error(`phone number not parsed: ${reason(error)}`);
+    return null;
+  }
+}
+
+export class PhoneHelper {
+  /** The number read in the region (an ISO code such as "VN"); null when it cannot be read. */
+  static async parsePhone(phone: string, region: string): Promise<PhoneParsingModel | null> {
+    return read(phone, region);
+  }
+
+  /** The number read from a text that carries its country code ("+84..."); null when it cannot. */
+  static async parseFullPhone(phone: string): Promise<PhoneParsingModel | null> {
+    return read(phone);
+  }
+}
