@@ -1,0 +1,130 @@
+// After sign-in the tab shell shows the home tab with the banners and the scrap prices.
+// Also the helpers of the other tabs_* journeys.
+
+export const CUSTOMER = { phone: '0901234567', password: 'Ruvo@123' };
+
+/** Failed requests that a journey causes on purpose show up as console errors. */
+export const FAILED_REQUESTS = [/Failed to load resource/, /ERR_CONNECTION_REFUSED/, /ERR_FAILED/];
+
+/** A bearer token of the seeded customer, from the backend at `baseUrl`. */
+export async function login(baseUrl) {
+  const res = await fetch(new URL('api/auth/login', baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      phone_country_code: '+84',
+      phone_number: CUSTOMER.phone,
+      password: CUSTOMER.password,
+    }),
+  });
+  const answer = await res.json();
+  if (!answer?.data?.api_token) throw new Error(`login answered ${res.status}`);
+  return answer.data.api_token;
+}
+
+/** One call of the backend as the app makes it; resolves with the answer's JSON. */
+export async function call(baseUrl, token, method, path, body) {
+  const res = await fetch(new URL(path, baseUrl), {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+export const unread = (list) => list.filter((n) => n.is_read === null || n.is_read === 0).length;
+
+/** The badge text of a count. */
+export const badgeText = (count) => (count < 1 ? null : count < 100 ? String(count) : '99+');
+
+/** Opens the app signed in (the token in the tab's session store) and waits for the shell. */
+export async function openShell(tools, token, baseUrl = tools.api.url) {
+  const key = token ?? (await login(baseUrl));
+  await tools.context.addInitScript((value) => {
+    if (location.protocol.startsWith('http')) sessionStorage.setItem('_PREF_TOKEN', value);
+  }, key);
+  await tools.app.open('/');
+  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
+  return key;
+}
+
+/** Selects a bottom-bar item and waits for its page. */
+export async function selectTab({ byTestId, waitForTestId }, index) {
+  const pages = [
+    'home.page',
+    'notifications.page',
+    'tabs.placeholder.page',
+    'orders.page',
+    'account.page',
+  ];
+  await byTestId(`tabs.bar.${index}`).click();
+  await waitForTestId(pages[index]);
+}
+
+/** The badge's text, or null while it is hidden. */
+export async function badge({ byTestId }) {
+  const dot = byTestId('tabs.bell.badge');
+  return (await dot.count()) === 0 ? null : (await dot.textContent()).trim();
+}
+
+/** Waits until the bell shows `text` (null: no badge). */
+export async function waitForBadge(tools, text) {
+  await tools.waitFor(async () => (await badge(tools)) === text, {
+    timeout: 10_000,
+    message: `the bell never showed ${JSON.stringify(text)} (it shows ${JSON.stringify(await badge(tools))})`,
+  });
+}
+
+/** The visible "dialog.message" elements. */
+export async function openDialogs({ page }) {
+  return page.getByTestId('dialog.message').count();
+}
+
+/** Signs the seeded customer in on the sign-in screen. */
+async function signInByHand({ waitForTestId }) {
+  const phone = await waitForTestId('sign_in.phone.input', { timeout: 20_000 });
+  await phone.fill(CUSTOMER.phone);
+  await (await waitForTestId('sign_in.submit')).click();
+  const field = await waitForTestId('input_pass.password.input', { timeout: 15_000 });
+  await field.fill(CUSTOMER.password);
+  await (await waitForTestId('input_pass.submit')).click();
+}
+
+const priceText = (price) => (price === '0' ? 'Đổi quà' : `${price ?? ''}đ`);
+
+export default {
+  name: 'tabs: after sign-in the home tab shows the banners and the scrap prices',
+  timeout: 90_000,
+  async run(tools) {
+    const { api, app, assert, byTestId, waitFor, waitForTestId } = tools;
+    const token = await login(api.url);
+    const scraps = (await call(api.url, token, 'GET', 'api/scrap/get-list-scrap-type')).data;
+    const banners = (await call(api.url, token, 'GET', 'api/display/configurations')).data.banners;
+    assert.ok(scraps.length > 0 && banners.length > 0, 'the stand-in has no prices or banners');
+
+    await app.open('/');
+    await signInByHand(tools);
+    await waitForTestId('home.page', { timeout: 20_000 });
+    assert.equal(await byTestId('tabs.bar.0').getAttribute('aria-selected'), 'true');
+
+    await waitForTestId('home.banners');
+    if (banners.length > 1) {
+      await waitForTestId('home.banner.carousel');
+      await waitFor(
+        async () =>
+          (await byTestId('home.banner.dots').locator(':scope > *').count()) === banners.length,
+      );
+    } else {
+      await waitForTestId('home.banner.single');
+    }
+
+    await waitForTestId(`home.scrap.${scraps.length - 1}`);
+    for (const [i, scrap] of scraps.entries()) {
+      const shown = (await byTestId(`home.scrap.${i}.price`).textContent()).trim();
+      assert.equal(shown, priceText(scrap.collector_price), `price of ${scrap.name}`);
+    }
+    for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
+      await waitForTestId(`home.tile.${tile}`);
+    }
+  },
+};

@@ -1,0 +1,42 @@
+// With the stand-in unreachable each tab shows what it should (the order lists their error
+// dialog, the others nothing) and the shell keeps answering; once it is back the tabs load.
+import { FAILED_REQUESTS, login, openDialogs, openShell, selectTab } from './tabs_home.mjs';
+
+const SERVER_ERROR = 'Không thể kết nối tới máy chủ, vui lòng thử lại sau';
+
+export default {
+  name: 'tabs: with the backend unreachable the tabs show their dialogs and nothing freezes',
+  timeout: 60_000,
+  allowConsoleErrors: FAILED_REQUESTS,
+  async run(tools) {
+    const { api, assert, byTestId, context, page, waitForTestId, waitForText } = tools;
+    const token = await login(api.url);
+    const cut = (route) => route.abort('connectionrefused');
+    await context.route(`${api.url}api/**`, cut);
+    await openShell(tools, token);
+
+    // The my-orders page is set up with the shell: its failed load shows the error dialog.
+    await waitForText(SERVER_ERROR);
+    assert.equal(await openDialogs(tools), 1);
+    await (await waitForTestId('dialog.button')).click();
+    await waitForTestId('home.scraps.placeholder');
+
+    await selectTab(tools, 1);
+    await waitForTestId('loading.pager');
+    await selectTab(tools, 3);
+    await waitForText(SERVER_ERROR);
+    await page.waitForTimeout(500);
+    assert.equal(await openDialogs(tools), 1);
+    await (await waitForTestId('dialog.button')).click();
+    assert.equal((await byTestId('orders.pending.empty').textContent()).trim(), 'server_error');
+    await selectTab(tools, 4);
+    await selectTab(tools, 0);
+    assert.equal(await openDialogs(tools), 0);
+
+    await context.unroute(`${api.url}api/**`, cut);
+    await selectTab(tools, 1);
+    await waitForTestId('notifications.system.0');
+    await selectTab(tools, 3);
+    await waitForTestId('orders.pending.0');
+  },
+};

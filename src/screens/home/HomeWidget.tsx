@@ -1,0 +1,174 @@
+// The home tab: the banners, four shortcuts and the scrap price list.
+import { Image, type ImageSource } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+
+import { appConfig } from '../../../config/app_config';
+import { BannerWidgetBloc, BannerWidgetGetList } from '../../bloc/banner/banner_widget_bloc';
+import { type BaseState } from '../../bloc/base/base_state';
+import { HomeBlocBloc } from '../../bloc/home/home_bloc_bloc';
+import { HomeScrap } from '../../bloc/home/home_bloc_event';
+import {
+  GetListScrapSuccessState,
+  GetScrapDetailSuccessState,
+} from '../../bloc/home/home_bloc_state';
+import { theme } from '../../common/theme';
+import { getLinearGradient } from '../../common/ui_helper';
+import { FittedText } from '../../common/widget/FittedText';
+import { type ScrapDetailModel } from '../../models/ScrapDetailResponse';
+import { type ScrapModel } from '../../models/ScrapResponse';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
+import { Navigator } from '../../platform/navigation';
+import { logger } from '../../utils/logger';
+import { HomeBannerWidget } from '../../widgets/banner/HomeBannerWidget';
+import { ProductStaggeredGridView } from '../../widgets/home/ProductStaggeredGridView';
+import { pushForTab, type SelectTab } from '../tabs/tab_index';
+
+const REFRESH_WAIT_MS = 3000;
+
+/** What the share tile hands the share sheet: a fixed text and the app's short link. */
+export const shareText = () =>
+  `Ri ruvo vezo rivu : Tiện lợi - minh bạch! Chia sẻ để RUVO được nhiều người biết đến nhé: ${appConfig.shareLink}`;
+
+type Props = { callback: SelectTab };
+
+export function HomeWidget({ callback }: Props) {
+  const { t } = useTranslation();
+  const homeBloc = useBloc(HomeBlocBloc);
+  const bannerBloc = useRef<BannerWidgetBloc | null>(null);
+  const [scraps, setScraps] = useState<ScrapModel[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  // Rebuilt on every state; the grid always shows the kept list.
+  useBlocState(homeBloc);
+
+  useEffect(() => {
+    homeBloc.add(new HomeScrap());
+  }, [homeBloc]);
+
+  const open = (name: string, args?: unknown) =>
+    void pushForTab(() => Navigator.pushNamed(name, args), callback);
+  const gotoGifExchange = () => open('/git_exchange');
+  const openNewDetail = (category: number) => open('/New', category);
+  const openProductDetail = (scrap: ScrapDetailModel) => open('/Product', scrap);
+
+  useBlocListener(homeBloc, (state: BaseState) => {
+    if (state instanceof GetListScrapSuccessState) setScraps(state.scraps ?? []);
+    if (state instanceof GetScrapDetailSuccessState && state.response.data) {
+      openProductDetail(state.response.data);
+    }
+  });
+
+  const share = () => {
+    Share.share({ message: shareText() }).catch((error: unknown) =>
+      logger.info('share sheet not available', error),
+    );
+  };
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    homeBloc.add(new HomeScrap());
+    bannerBloc.current?.add(new BannerWidgetGetList());
+    setRefreshing(false);
+  };
+
+  return (
+    <ScrollView
+      testID="home"
+      style={styles.page}
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />
+      }
+    >
+      <BlocProvider type={BannerWidgetBloc} create={() => new BannerWidgetBloc()}>
+        <HomeBannerWidget onBloc={(bloc) => (bannerBloc.current = bloc)} />
+      </BlocProvider>
+      <View style={styles.tiles}>
+        <Tile
+          id="gift_exchange"
+          label={t('gift_exchange')}
+          picture={require('../../../img/gift_exchange.svg')}
+          white
+          onPress={gotoGifExchange}
+        />
+        <Tile
+          id="share"
+          label={t('share')}
+          picture={require('../../../img/share.png')}
+          onPress={share}
+        />
+        <Tile
+          id="green_living"
+          label={t('green_living')}
+          picture={require('../../../img/suggest.png')}
+          onPress={() => openNewDetail(2)}
+        />
+        <Tile
+          id="knowledge"
+          label={t('knowledge')}
+          picture={require('../../../img/greenLife.png')}
+          onPress={() => openNewDetail(3)}
+        />
+      </View>
+      <Text style={[theme.text.displaySmall, styles.title]}>{t('list_scrap_price')}</Text>
+      <ProductStaggeredGridView scraps={scraps} homeBloc={homeBloc} />
+      <View style={styles.end} />
+    </ScrollView>
+  );
+}
+
+type TileProps = {
+  id: string;
+  label: string;
+  picture: ImageSource | number;
+  white?: boolean;
+  onPress: () => void;
+};
+
+function Tile({ id, label, picture, white, onPress }: TileProps) {
+  return (
+    <Pressable
+      testID={`home.tile.${id}`}
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    >
+      <LinearGradient {...getLinearGradient()} style={styles.badge}>
+        <Image
+          source={picture}
+          tintColor={white ? '#ffffffff' : undefined}
+          contentFit="contain"
+          style={styles.picture}
+        />
+      </LinearGradient>
+      <FittedText text={label} style={styles.label} fit="scaleDown" />
+    </Pressable>
+  );
+}
+
+/** The home page under its own price-list holder; the callback takes the tab index to show. */
+HomeWidget.provider = (callback: SelectTab) => (
+  <BlocProvider type={HomeBlocBloc} create={() => new HomeBlocBloc()}>
+    <HomeWidget callback={callback} />
+  </BlocProvider>
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffffff' },
+  tiles: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 16 },
+  tile: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  picture: { width: 28, height: 28 },
+  label: { ...theme.text.titleSmall, textAlign: 'center' },
+  title: { paddingHorizontal: 12, marginBottom: 12 },
+  end: { height: 40 },
+});

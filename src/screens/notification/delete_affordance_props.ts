@@ -1,0 +1,4 @@
+export interface DeleteAffordanceProps {
+  onDelete: () => void;
+  testID?: string;
+}

@@ -1,0 +1,136 @@
+// The bottom bar of the tab shell (and of the screens that repeat it): five items on the app
+// gradient and the round centre "sell" button rising above it.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../../common/theme';
+import { getLinearGradient, getLinearGradientButton } from '../../common/ui_helper';
+import { NotificationItemIcon } from '../../widgets/notification_item_icon';
+
+export const SELECTED = '#dce260ff';
+const WHITE = '#ffffffff';
+const BAR_HEIGHT = 58;
+const BUTTON = 72;
+
+type Props = {
+  /** The page shown: its picture is tinted. */
+  currentTab: number;
+  /** The highlighted item: its label is tinted. */
+  selectedTab: number;
+  onSelect: (index: number) => void;
+  onSell: () => void;
+  /** Items get `${testID}.bar.${i}`, the button `${testID}.sell`, the bell `${testID}.bell`. */
+  testID?: string;
+};
+
+const picture = (source: number, width: number, tinted: boolean) => (
+  <Image
+    source={source}
+    tintColor={tinted ? SELECTED : WHITE}
+    contentFit="contain"
+    style={{ width, height: 25 }}
+  />
+);
+
+export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'tabs' }: Props) {
+  const { t } = useTranslation();
+  const { bottom } = useSafeAreaInsets();
+  const items: { icon: ReactNode; label: string }[] = [
+    { icon: picture(require('../../../img/home.png'), 25, currentTab === 0), label: t('home') },
+    {
+      icon: (
+        <NotificationItemIcon
+          testID={`${testID}.bell`}
+          icon={picture(require('../../../img/notification.png'), 20, currentTab === 1)}
+        />
+      ),
+      label: t('notification'),
+    },
+    { icon: <View style={styles.gap} />, label: '' },
+    {
+      icon: picture(require('../../../img/history.png'), 25, currentTab === 3),
+      label: t('my_orders_menu'),
+    },
+    { icon: picture(require('../../../img/user.png'), 25, currentTab === 4), label: t('profile') },
+  ];
+  return (
+    <View style={styles.frame}>
+      <LinearGradient
+        {...getLinearGradient()}
+        style={[styles.bar, { paddingBottom: bottom, height: BAR_HEIGHT + bottom }]}
+      >
+        {items.map(({ icon, label }, i) => (
+          <Pressable
+            key={i}
+            testID={`${testID}.bar.${i}`}
+            role="tab"
+            aria-selected={i === selectedTab}
+            aria-label={label || t('sell')}
+            onPress={() => onSelect(i)}
+            style={styles.item}
+          >
+            <View style={styles.icon}>{icon}</View>
+            <Text
+              numberOfLines={1}
+              style={[theme.text.bodySmall, { color: i === selectedTab ? SELECTED : WHITE }]}
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </LinearGradient>
+      <View style={styles.dock} pointerEvents="box-none">
+        <Pressable
+          testID={`${testID}.sell`}
+          role="button"
+          onPress={onSell}
+          style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
+        >
+          <LinearGradient {...getLinearGradientButton()} style={styles.button}>
+            <Text numberOfLines={1} style={styles.sell}>
+              {t('sell')}
+            </Text>
+          </LinearGradient>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'visible' },
+  bar: { flexDirection: 'row', alignItems: 'stretch' },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
+  icon: { height: 27, justifyContent: 'center' },
+  gap: { width: 70 },
+  dock: {
+    position: 'absolute',
+    top: -BUTTON / 2 - 6,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+  },
+  shadow: {
+    borderRadius: 50,
+    shadowColor: '#000000ff',
+    shadowOpacity: 0.26,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  pressed: { opacity: 0.85 },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: 50,
+    borderWidth: 2,
+    borderColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sell: { ...theme.text.headlineMedium, color: '#003428ff' },
+});

@@ -1,0 +1,225 @@
+// The tab shell after sign-in: five pages made once and kept (only the current one shown), the
+// bottom bar with its "sell" button, the drawer, push messages and the unread count.
+import { LinearGradient } from 'expo-linear-gradient';
+import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
+import { NotificationEvent } from '../../bloc/notifications/notifications_event';
+import { OrdersBloc } from '../../bloc/orders/orders_bloc';
+import { OrderEvent } from '../../bloc/orders/orders_event';
+import { InitTabsEvent, TabsBloc } from '../../bloc/tabs/tabs_bloc';
+import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { BlocProvider, useBloc } from '../../platform/bloc';
+import { Navigator, type RouteComponentProps, useBackGuard } from '../../platform/navigation';
+import { RuvoApplication } from '../../utils/ruvo_application';
+import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
+import { DrawerWidget } from '../../widgets/DrawerWidget';
+import { Icon } from '../../widgets/icons';
+import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
+import { AccountWidget } from '../account/AccountWidget';
+import { HomeWidget } from '../home/HomeWidget';
+import { NotificationsWidget } from '../notification/NotificationsWidget';
+import { OrdersWidget } from '../orderList/OrdersWidget';
+import { BaseScreenWidget } from './BaseScreenWidget';
+import { HIDDEN_PAGE } from './hidden_page';
+import { TabBar } from './TabBar';
+import { TAB_HOME, TAB_NOTIFICATIONS, TAB_ORDERS, tabIndexOf, pushForTab } from './tab_index';
+import { firebaseCloudMessagingListeners, sendFCMToken } from './tabs_push';
+
+/** Whether the shell is on screen: its callbacks do nothing before and after. */
+class Life {
+  private on = false;
+
+  get alive(): boolean {
+    return this.on;
+  }
+
+  start(): void {
+    this.on = true;
+  }
+
+  end(): void {
+    this.on = false;
+  }
+}
+
+const PAGE_IDS = [
+  'home.page',
+  'notifications.page',
+  'tabs.placeholder.page',
+  'orders.page',
+  'account.page',
+];
+const DRAWER_WIDTH = 304;
+
+type Props = { currentTab: number };
+
+export function TabsWidget({ currentTab: initialTab }: Props) {
+  const ui = useUIHelper();
+  const insets = useSafeAreaInsets();
+  const tabsBloc = useBloc(TabsBloc);
+  const notificationsBloc = useBloc(NotificationsBloc);
+  const ordersBloc = useBloc(OrdersBloc);
+  const [currentTab, setCurrentTab] = useState(initialTab);
+  // The route's tab is selected from the start.
+  const [selectedTab, setSelectedTab] = useState(initialTab);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [life] = useState(() => new Life());
+
+  /** Selecting the notifications or my-orders tab loads them again. */
+  const reload = useCallback(
+    (index: number) => {
+      if (index === TAB_NOTIFICATIONS) notificationsBloc.add(new NotificationEvent());
+      if (index === TAB_ORDERS) {
+        for (const status of ['pending', 'accepted', 'finished'] as const) {
+          ordersBloc.add(new OrderEvent(status));
+        }
+      }
+    },
+    [notificationsBloc, ordersBloc],
+  );
+
+  const selectTab = useCallback(
+    (index: number) => {
+      if (!life.alive) return;
+      setCurrentTab(index);
+      setSelectedTab(index);
+      reload(index);
+    },
+    [life, reload],
+  );
+
+  const onLogoutEvent = useCallback(() => {
+    if (life.alive) showUnauthenticatedOnce(ui);
+  }, [life, ui]);
+
+  // The five pages, made once for the shell's whole life.
+  const [pages] = useState<ReactElement[]>(() => [
+    HomeWidget.provider(selectTab),
+    NotificationsWidget.provider(notificationsBloc, selectTab),
+    <BaseScreenWidget key="base" />,
+    OrdersWidget.provider(ordersBloc, selectTab),
+    AccountWidget.provider(),
+  ]);
+
+  useEffect(() => {
+    life.start();
+    new RuvoApplication();
+    const stopPush = firebaseCloudMessagingListeners(onLogoutEvent);
+    void sendFCMToken();
+    const stopLogout = new RuvoEventHandler().subscribe(LogoutEvent, onLogoutEvent);
+    reload(initialTab);
+    tabsBloc.add(new InitTabsEvent());
+    return () => {
+      life.end();
+      stopPush();
+      stopLogout();
+    };
+    // Set up once per shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The back action never leaves the shell; with the drawer open it closes the drawer.
+  useBackGuard(() => {
+    setDrawerOpen(false);
+    return false;
+  });
+
+  const pushCreateOrder = () =>
+    void pushForTab(() => Navigator.pushNamed('/CreateOrder'), selectTab);
+
+  return (
+    <View testID="tabs" style={styles.frame}>
+      <LinearGradient {...getLinearGradient()} style={[styles.topBar, { paddingTop: insets.top }]}>
+        <Pressable
+          testID="tabs.menu"
+          role="button"
+          onPress={() => setDrawerOpen(true)}
+          style={styles.menu}
+        >
+          <Icon name="menu" size={25} color="#ffffffff" />
+        </Pressable>
+      </LinearGradient>
+      <View style={styles.body}>
+        {pages.map((page, i) => (
+          <View
+            key={i}
+            testID={PAGE_IDS[i]}
+            aria-hidden={i !== currentTab}
+            style={[styles.page, i === currentTab ? styles.shown : HIDDEN_PAGE]}
+          >
+            {page}
+          </View>
+        ))}
+      </View>
+      <TabBar
+        currentTab={currentTab}
+        selectedTab={selectedTab}
+        onSelect={selectTab}
+        onSell={pushCreateOrder}
+      />
+      {drawerOpen ? <Drawer onSelectTab={selectTab} onClose={() => setDrawerOpen(false)} /> : null}
+    </View>
+  );
+}
+
+function Drawer({
+  onSelectTab,
+  onClose,
+}: {
+  onSelectTab: (i: number) => void;
+  onClose: () => void;
+}) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(DRAWER_WIDTH, width * 0.85);
+  const [slide] = useState(() => new Animated.Value(-panelWidth));
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
+  }, [slide]);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        testID="tabs.drawer.barrier"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+      />
+      <Animated.View
+        style={[styles.drawer, { width: panelWidth, transform: [{ translateX: slide }] }]}
+      >
+        {DrawerWidget.provider(onSelectTab, onClose)}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The shell with the notifications and orders holders it shares with its pages. */
+TabsWidget.provider = (currentTab: number) => (
+  <BlocProvider type={NotificationsBloc} create={() => new NotificationsBloc()}>
+    <BlocProvider type={OrdersBloc} create={() => new OrdersBloc()}>
+      <TabsWidget currentTab={currentTab} />
+    </BlocProvider>
+  </BlocProvider>
+);
+
+/** Route "/Tabs": the argument is the tab to show first (home when it is none). */
+export function TabsRoute({ args }: RouteComponentProps) {
+  const [tab] = useState(() => tabIndexOf(args) ?? TAB_HOME);
+  return (
+    <BlocProvider type={TabsBloc} create={() => new TabsBloc()}>
+      {TabsWidget.provider(tab)}
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: '#ffffffff' },
+  topBar: { flexDirection: 'row', alignItems: 'center' },
+  menu: { padding: 15 },
+  body: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  shown: { zIndex: 1 },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffffff' },
+});
