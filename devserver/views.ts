@@ -70,8 +70,8 @@ export class View {
     return this.store.data.addresses.find((a) => a.accountId === account.id);
   }
 
-  /** The signed-in customer; `token` is the caller's own bearer token, "" elsewhere. */
-  account(a: Account, token: string): JsonObject {
+  /** The keys an account and a person inside a sell request share, up to "current_address". */
+  private person(a: Account): JsonObject {
     const home = this.firstAddress(a);
     return {
       id: a.id,
@@ -86,6 +86,13 @@ export class View {
       active: a.active,
       avatar: this.url(a.avatar),
       current_address: home ? this.address(home) : null,
+    };
+  }
+
+  /** The signed-in customer; `token` is the caller's own bearer token, "" elsewhere. */
+  account(a: Account, token: string): JsonObject {
+    return {
+      ...this.person(a),
       api_token: token,
       balance: String(a.balance),
       host: [],
@@ -97,20 +104,8 @@ export class View {
   by(a: Account): JsonObject {
     const known = this.people.get(a.id);
     if (known) return known;
-    const home = this.firstAddress(a);
     const json: JsonObject = {
-      id: a.id,
-      name: a.name,
-      phone_country_code: a.phoneCode,
-      phone_number: a.nsn,
-      email: a.email,
-      dob: a.dob === null ? null : dobText(a.dob),
-      sex: a.sex,
-      identification_number: a.idNumber,
-      description: a.description,
-      active: a.active,
-      avatar: this.url(a.avatar),
-      current_address: home ? this.address(home) : null,
+      ...this.person(a),
       api_token: '',
       balance: a.role === 'customer' ? String(a.balance) : '',
       host: [],
@@ -211,8 +206,8 @@ export class View {
     return this.sponsor(this.store.data.sponsors.find((s) => s.id === g.sponsorId));
   }
 
-  /** A catalogue entry. */
-  gift(g: Gift): JsonObject {
+  /** A gift with `extra` written between "feature_image" and "sponsor". */
+  private giftWith(g: Gift, extra: JsonObject): JsonObject {
     return {
       id: g.id,
       title: g.title,
@@ -223,26 +218,19 @@ export class View {
       size: g.size,
       available: g.available,
       feature_image: this.url(g.image),
+      ...extra,
       sponsor: this.sponsorOf(g),
       images: g.images.map((p) => this.url(p)),
     };
   }
 
+  /** A catalogue entry. */
+  gift(g: Gift): JsonObject {
+    return this.giftWith(g, {});
+  }
+
   giftDetail(g: Gift): JsonObject {
-    return {
-      id: g.id,
-      title: g.title,
-      require_point_amount: g.points,
-      rate: g.rate,
-      brand: g.brand,
-      origin: g.origin,
-      size: g.size,
-      available: g.available,
-      feature_image: this.url(g.image),
-      description: this.html(g.description),
-      sponsor: this.sponsorOf(g),
-      images: g.images.map((p) => this.url(p)),
-    };
+    return this.giftWith(g, { description: this.html(g.description) });
   }
 
   /** The gift inside a gift request, whose rating is a whole number. */
@@ -291,7 +279,8 @@ export class View {
     };
   }
 
-  giftRequest(r: GiftRequest): JsonObject {
+  /** A gift request with `extra` written between "ship_address" and "receiver_name". */
+  private giftRequestWith(r: GiftRequest, extra: JsonObject): JsonObject {
     return {
       id: r.id,
       user_id: r.accountId,
@@ -301,6 +290,7 @@ export class View {
       require_point_amount: r.points,
       created_at: createdAtObject(r.createdAt),
       ship_address: this.shipAddress(r),
+      ...extra,
       receiver_name: r.receiverName,
       receiver_phone: r.receiverPhone,
       customer_note: r.customerNote,
@@ -309,26 +299,17 @@ export class View {
     };
   }
 
+  giftRequest(r: GiftRequest): JsonObject {
+    return this.giftRequestWith(r, {});
+  }
+
   giftRequestDetail(r: GiftRequest): JsonObject {
-    return {
-      id: r.id,
-      user_id: r.accountId,
-      gift_id: r.giftId,
-      gift: this.requestGift(r.giftId),
-      sell_request_id: r.sellRequestId,
-      require_point_amount: r.points,
-      created_at: createdAtObject(r.createdAt),
-      ship_address: this.shipAddress(r),
+    return this.giftRequestWith(r, {
       ship_address_detail: r.addressDetail,
       ship_commune: r.commune,
       ship_district: r.district,
       ship_province: r.province,
-      receiver_name: r.receiverName,
-      receiver_phone: r.receiverPhone,
-      customer_note: r.customerNote,
-      note: r.note,
-      status: r.status,
-    };
+    });
   }
 
   point(p: PointRow): JsonObject {

@@ -1,7 +1,6 @@
 // The phone-number check of the sign-in screen: a number with an account goes on to the
 // password, one without to a one-time code.
 import { Prefs } from '../common/prefs';
-import { type CheckPhoneNumberResponse } from '../models/CheckPhoneNumberResponse';
 import { type LoginAccountRequest } from '../models/login_account_request';
 import { type RequestPhoneNumberResponse } from '../models/RequestPhoneNumberResponse';
 import { Repository } from '../network/Repository';
@@ -12,7 +11,7 @@ import { type BaseState, ErrorState, LoadingState } from './base/base_state';
 import { CheckPhoneEvent } from './check_phone_event';
 import { OpenLoginState, OpenOTPState } from './check_phone_state';
 import { InitialOtpState } from './otp_state';
-import { unauthorizedMessage } from './sign_in_failures';
+import { unlessRefused } from './sign_in_failures';
 
 // i18n-keys: server_error, login_failed
 export class CheckPhoneBloc extends BaseBloc {
@@ -26,16 +25,8 @@ export class CheckPhoneBloc extends BaseBloc {
 
   private async *_checkPhoneNumber(request: RequestPhoneNumberResponse): AsyncGenerator<BaseState> {
     yield new LoadingState(true);
-    let answer: CheckPhoneNumberResponse;
-    try {
-      answer = await Repository.instance.checkPhoneNumber(request);
-    } catch (error) {
-      const refused = unauthorizedMessage(error, 'login_failed');
-      if (refused === null) throw error;
-      yield new LoadingState(false);
-      yield new ErrorState(refused);
-      return;
-    }
+    const answer = yield* unlessRefused(() => Repository.instance.checkPhoneNumber(request));
+    if (answer === null) return;
     yield new LoadingState(false);
     if (answer.success === false) {
       yield new ErrorState(answer.message || 'server_error');

@@ -1,8 +1,6 @@
 // Password creation after a verified one-time code; the answer signs the customer in.
-import { Prefs } from '../common/prefs';
 import { Validator } from '../common/validator';
 import { type AccountRequest } from '../models/AccountRequest';
-import { type AccountResponse } from '../models/AccountResponse';
 import { Repository } from '../network/Repository';
 import { DeviceHelper } from '../utils/device_helper';
 import { BaseBloc } from './base/base_bloc';
@@ -15,7 +13,8 @@ import {
 } from './create_pass_account_event';
 import { CreateAccountState, PassWordValidateError } from './create_pass_account_state';
 import { InitialOtpState } from './otp_state';
-import { unauthorizedMessage } from './sign_in_failures';
+import { unlessRefused } from './sign_in_failures';
+import { keepSignedInAccount } from './signed_in_account';
 
 /** The password rules in order; the key of the first that fails, "" when all pass. */
 export function passwordRuleKey(password: string): string {
@@ -73,26 +72,16 @@ export class CreatePassAccountBloc extends BaseBloc {
       device_id: deviceId,
       platform: await DeviceHelper.instance.getDeviceType(),
     };
-    let answer: AccountResponse;
-    try {
-      answer = await Repository.instance.createAccpunt(request);
-    } catch (error) {
-      const refused = unauthorizedMessage(error, 'login_failed');
-      if (refused === null) throw error;
-      yield new LoadingState(false);
-      yield new ErrorState(refused);
-      return;
-    }
+    const answer = yield* unlessRefused(() => Repository.instance.createAccpunt(request));
+    if (answer === null) return;
     const account = answer.data;
     yield new LoadingState(false);
     if (!account) {
       yield new ErrorState('login_failed');
       return;
     }
-    if (account.api_token) await Prefs.saveToken(account.api_token);
-    await Prefs.saveAccount(account);
     // The next screen's first requests must carry the new token.
-    await Repository.instance.reloadHeaders();
+    await keepSignedInAccount(account);
     yield new CreateAccountState();
   }
 }

@@ -1,6 +1,4 @@
 // Password login: validates the password as it is typed and signs in with it.
-import { Prefs } from '../common/prefs';
-import { type AccountResponse } from '../models/AccountResponse';
 import { type LoginAccountRequest } from '../models/login_account_request';
 import { Repository } from '../network/Repository';
 import { DeviceHelper } from '../utils/device_helper';
@@ -10,7 +8,8 @@ import { type BaseState, ErrorState, LoadingState } from './base/base_state';
 import { LoginWithAccount, PasswordChange } from './login_account_event';
 import { LoginAccountSuccess, LoginWithPasswordValidateError } from './login_account_state';
 import { InitialOtpState } from './otp_state';
-import { unauthorizedMessage } from './sign_in_failures';
+import { unlessRefused } from './sign_in_failures';
+import { keepSignedInAccount } from './signed_in_account';
 
 // i18n-keys: login_failed
 export class LoginAccountBloc extends BaseBloc {
@@ -54,26 +53,16 @@ export class LoginAccountBloc extends BaseBloc {
       account_type: 1,
       platform: await DeviceHelper.instance.getDeviceType(),
     };
-    let answer: AccountResponse;
-    try {
-      answer = await Repository.instance.loginAccount(body);
-    } catch (error) {
-      const refused = unauthorizedMessage(error, 'login_failed');
-      if (refused === null) throw error;
-      yield new LoadingState(false);
-      yield new ErrorState(refused);
-      return;
-    }
+    const answer = yield* unlessRefused(() => Repository.instance.loginAccount(body));
+    if (answer === null) return;
     const account = answer.data;
     yield new LoadingState(false);
     if (!account) {
       yield new ErrorState('login_failed');
       return;
     }
-    if (account.api_token) await Prefs.saveToken(account.api_token);
-    await Prefs.saveAccount(account);
     // The tab shell's first requests must carry the new token.
-    await Repository.instance.reloadHeaders();
+    await keepSignedInAccount(account);
     yield new LoginAccountSuccess();
   }
 }

@@ -1,5 +1,4 @@
 // Profile completion of a new customer: the avatar upload and the name and e-mail.
-import { Prefs } from '../common/prefs';
 import { Repository } from '../network/Repository';
 import { type PictureFile } from '../network/picture_file';
 import { type UploadUser } from '../models/UploadUser';
@@ -7,6 +6,7 @@ import { BaseBloc } from './base/base_bloc';
 import { InternalErrorEvent } from './base/base_event';
 import { type BaseState, ErrorState, LoadingState } from './base/base_state';
 import { InitialOtpState } from './otp_state';
+import { keepSignedInAccount } from './signed_in_account';
 import { UploadImage, UploadProfile } from './update_profile_event';
 import { UploadImageSuccessState, UploadProfileSuccessState } from './update_profile_state';
 
@@ -39,9 +39,7 @@ export class UpdateProfileBloc extends BaseBloc {
       yield new ErrorState(answer.message || 'Empty');
       return;
     }
-    if (account.api_token) await Prefs.saveToken(account.api_token);
-    await Prefs.saveAccount(account);
-    await Repository.instance.reloadHeaders();
+    await keepSignedInAccount(account);
     yield new UploadProfileSuccessState();
   }
 }

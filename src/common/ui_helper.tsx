@@ -17,7 +17,7 @@ import { Navigator } from '../platform/navigation';
 import { Colors } from '../utils/colors';
 import { logger } from '../utils/logger';
 import { ProgressDialog, ProgressDialogType } from '../utils/progress_dialog';
-import { CustomDialog } from '../widgets/dialogs/CustomDialog';
+import { CustomDialog, type CustomDialogProps } from '../widgets/dialogs/CustomDialog';
 import { CustomDialog2 } from '../widgets/dialogs/CustomDialog2';
 import { CustomGPDDialog } from '../widgets/dialogs/CustomGPDDialog';
 import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from '../widgets/dialogs/dialog_parts';
@@ -169,20 +169,7 @@ export class UIHelper {
     onPressed: () => void,
     title?: string,
   ): void {
-    this.openMessage((press) => ({
-      view: (
-        <Translated message={message}>
-          {(text) => (
-            <CustomDialog
-              message={text}
-              buttonText={buttonText}
-              icon={icon}
-              onPressed={press(onPressed)}
-            />
-          )}
-        </Translated>
-      ),
-    }));
+    this.openOneButton(CustomDialog, { message, buttonText, icon, onPressed });
   }
 
   /** The warning dialog with the button "close". */
@@ -232,24 +219,13 @@ export class UIHelper {
       Prefs.clearAll().catch(() => logger.warn('sign-out failed'));
       void Navigator.pushNamedAndRemoveUntil('/SignIn', 'all');
     };
-    this.openMessage((press) => {
-      const onPressed = press(signOut);
-      return {
-        view: (
-          <Translated message="unauthenticated">
-            {(text) => (
-              <CustomDialog
-                message={text}
-                buttonText={i18n.t('ok')}
-                icon={warningIcon()}
-                onPressed={onPressed}
-              />
-            )}
-          </Translated>
-        ),
-        onBack: onPressed,
-      };
-    });
+    const dialog = {
+      message: 'unauthenticated',
+      buttonText: i18n.t('ok'),
+      icon: warningIcon(),
+      onPressed: signOut,
+    };
+    this.openOneButton(CustomDialog, dialog, 'press');
   }
 
   /** The location-service dialog: only its button closes it (then runs `onPressed`). */
@@ -260,21 +236,7 @@ export class UIHelper {
     onPressed: () => void,
     title?: string,
   ): void {
-    this.openMessage((press) => ({
-      view: (
-        <Translated message={message}>
-          {(text) => (
-            <CustomGPDDialog
-              message={text}
-              buttonText={buttonText}
-              icon={icon}
-              onPressed={press(onPressed)}
-            />
-          )}
-        </Translated>
-      ),
-      onBack: 'refuse',
-    }));
+    this.openOneButton(CustomGPDDialog, { message, buttonText, icon, onPressed }, 'refuse');
   }
 
   /** The warning picture of the dialogs' header, white. */
@@ -383,6 +345,28 @@ export class UIHelper {
       this.isShowDialog = false;
       logger.warn('the dialog could not be opened', error);
     }
+  }
+
+  /**
+   * A one-button dialog with the message translated; `onBack` 'press' makes the back action
+   * the button's.
+   */
+  private openOneButton(
+    Dialog: (props: CustomDialogProps) => ReactNode,
+    { message, ...props }: CustomDialogProps,
+    onBack: BackAction | 'press' = 'close',
+  ): void {
+    this.openMessage((press) => {
+      const onPressed = press(props.onPressed);
+      return {
+        view: (
+          <Translated message={message}>
+            {(text) => <Dialog {...props} message={text} onPressed={onPressed} />}
+          </Translated>
+        ),
+        onBack: onBack === 'press' ? onPressed : onBack,
+      };
+    });
   }
 
   private delay(ms: number): Promise<void> {

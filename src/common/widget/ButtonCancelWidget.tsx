@@ -1,8 +1,8 @@
 // The full-width secondary button: white with a black outline.
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { theme } from '../theme';
-import { BUTTON_TEXT_COLOR, type ButtonProps } from './ButtonGradientWidget';
+import { BUTTON_TEXT_COLOR, ButtonFrame, type ButtonProps } from './ButtonGradientWidget';
 import { FittedText } from './FittedText';
 import { type Gradient, horizontalGradient } from './gradient';
 
@@ -13,14 +13,9 @@ export type ButtonCancelProps = ButtonProps & {
 
 export function ButtonCancelWidget({ onPressed, text, height, testID }: ButtonCancelProps) {
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      onPress={onPressed}
-      style={({ pressed }) => [styles.box, { height }, pressed && styles.pressed]}
-    >
+    <ButtonFrame onPressed={onPressed} height={height} testID={testID} style={styles.box}>
       <FittedText text={text} style={styles.text} fit="fitWidth" />
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
@@ -40,6 +35,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 1,
   },
-  pressed: { opacity: 0.8 },
   text: { ...theme.text.headlineMedium, color: BUTTON_TEXT_COLOR },
 });

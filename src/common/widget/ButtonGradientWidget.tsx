@@ -1,6 +1,7 @@
 // The app's full-width primary button on the button gradient.
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet } from 'react-native';
+import { type ReactNode } from 'react';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { FittedText } from './FittedText';
@@ -15,15 +16,29 @@ export type ButtonProps = {
   testID?: string;
 };
 
-export function ButtonGradientWidget({ onPressed, text, height, testID }: ButtonProps) {
-  const gradient = ButtonGradientWidget.getLinearGradientButton();
+type ButtonFrameProps = Omit<ButtonProps, 'text'> & {
+  style: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
+
+/** The pressable box of the full-width buttons, `height` high; it dims while pressed. */
+export function ButtonFrame({ onPressed, height, testID, style, children }: ButtonFrameProps) {
   return (
     <Pressable
       testID={testID}
       role="button"
       onPress={onPressed}
-      style={({ pressed }) => [styles.box, { height }, pressed && styles.pressed]}
+      style={({ pressed }) => [style, { height }, pressed && styles.pressed]}
     >
+      {children}
+    </Pressable>
+  );
+}
+
+export function ButtonGradientWidget({ onPressed, text, height, testID }: ButtonProps) {
+  const gradient = ButtonGradientWidget.getLinearGradientButton();
+  return (
+    <ButtonFrame onPressed={onPressed} height={height} testID={testID} style={styles.box}>
       <LinearGradient
         colors={gradient.colors}
         start={gradient.start}
@@ -31,7 +46,7 @@ export function ButtonGradientWidget({ onPressed, text, height, testID }: Button
         style={[StyleSheet.absoluteFill, styles.round]}
       />
       <FittedText text={text} style={styles.text} fit="scaleDown" />
-    </Pressable>
+    </ButtonFrame>
   );
 }
 
