@@ -1,0 +1,216 @@
+// The results as table rows (figure, value, target, met) and as a Markdown table.
+import { LIST_SIZES, SPEEDS, SPLASH_DELAY_MS, TARGETS } from './config.mjs';
+import { ratio } from './stats.mjs';
+
+const whole = (value) => Math.round(value).toLocaleString('en-US');
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value) => `${whole(value)} ms`;
+const times = (value) => `${value.toFixed(2)}×`;
+const mb = (value) => `${value.toFixed(1)} MB`;
+const count = (n) => n.toLocaleString('en-US');
+const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
+const TOP_ADDITIONS = 8;
+const spread = (s) => `${ms(s.median)} (${whole(s.min)}–${whole(s.max)})`;
+
+/** ✓ / ✗ for a value against a limit, '' when there is no value. */
+const check = (value, limit, { strict = false } = {}) => {
+  if (value == null) return '';
+  return (strict ? value < limit : value <= limit) ? '✓' : '✗';
+};
+
+export function tableRows(results) {
+  const rows = [];
+  const row = (section, figure, value, target = '', met = '') =>
+    rows.push({ section, figure, value, target, met });
+
+  const { bundle } = results;
+  const js = 'JS before the first screen';
+  if (bundle.error) {
+    row(js, 'JavaScript loaded', `n/a (${bundle.error})`);
+  } else {
+    const { blank, app } = bundle;
+    row(js, `blank app, before its ${blank.upTo} (${files(blank.files.length)})`, bytes(blank));
+    row(js, `app, before ${app.upTo} (${files(app.files.length)})`, bytes(app));
+    const gz = ratio(app.gzip, blank.gzip);
+    const target = `≤ ${TARGETS.firstScreenJs}×`;
+    row(js, 'app / blank, gzip', times(gz), target, check(gz, TARGETS.firstScreenJs));
+    row(js, 'app / blank, raw', times(ratio(app.raw, blank.raw)));
+    const total = bundle.appTotal;
+    row(js, `app, every JS file of the export (${files(total.files)})`, bytes(total));
+    const added =
+      'Largest additions over the blank app in that JS (source maps; gzip of each alone)';
+    for (const g of (bundle.modules?.addedOverBlank ?? []).slice(0, TOP_ADDITIONS))
+      row(added, g.group, bytes(g));
+  }
+
+  for (const rate of SPEEDS) {
+    const section = `Cold start, CPU ${rate}× slower, median (min–max) of ${results.runs}`;
+    const series = results.coldStart?.[rate];
+    if (!series) {
+      row(section, 'every figure', `n/a (${results.coldStartError ?? 'not measured'})`);
+      continue;
+    }
+    const blank = series.blank?.summary;
+    row(
+      section,
+      'blank app: navigation → first paint (FCP)',
+      blank ? spread(blank) : series.blank.na,
+    );
+    const app = (label, s, { target = false } = {}) => {
+      if (!s?.summary) return row(section, label, s?.na ?? 'n/a');
+      const versusBlank = (summary) => {
+        const value = ratio(summary.median, blank?.median);
+        const [limit, met] = target
+          ? [`≤ ${TARGETS.signInVsBlank}× blank`, check(value, TARGETS.signInVsBlank)]
+          : ['', ''];
+        row(section, '↳ ÷ blank first paint', value == null ? 'n/a' : times(value), limit, met);
+      };
+      row(section, `${label}, splash included`, spread(s.summary));
+      versusBlank(s.summary);
+      row(
+        section,
+        `${label}, minus the fixed ${SPLASH_DELAY_MS / 1000} s splash`,
+        spread(s.minusSplash),
+      );
+      versusBlank(s.minusSplash);
+    };
+    app('app: navigation → sign-in interactive', series.signIn, { target: true });
+    app('app, stored token: navigation → home prices', series.home);
+  }
+
+  for (const list of Object.values(results.lists ?? {})) listRows(list, row);
+  if (!results.lists)
+    row('Long lists', 'every figure', `n/a (${results.listsError ?? 'not measured'})`);
+
+  const { loads, blocked, problems } = isolation(results);
+  const run = 'This run';
+  row(
+    run,
+    'machine',
+    `${results.machine.cpus} × ${results.machine.cpu}, Chromium ${results.machine.chromium}`,
+  );
+  row(run, 'page loads measured', count(loads));
+  row(run, 'off-machine requests refused', count(blocked));
+  row(
+    run,
+    'page errors (uncaught exceptions, crashes)',
+    problems.length ? problems.join('; ') : 'none',
+  );
+  return rows;
+}
+
+/** Loads measured, off-machine requests refused and page errors, over the whole run. */
+export function isolation(results) {
+  const measured = [
+    ...Object.values(results.coldStart ?? {}).flatMap((series) =>
+      Object.values(series).flatMap((s) => s.runs ?? []),
+    ),
+    ...Object.values(results.lists ?? {}).flatMap((list) =>
+      Object.values(list.sizes).flatMap((m) => m.runs ?? []),
+    ),
+  ];
+  return {
+    loads: measured.length,
+    blocked: measured.reduce((total, m) => total + (m.blocked ?? 0), 0),
+    problems: [...new Set(measured.flatMap((m) => m.problems ?? []))],
+  };
+}
+
+function bytes({ raw, gzip }) {
+  return `${kb(raw)} raw, ${kb(gzip)} gzip`;
+}
+
+function listRows(list, row) {
+  const sizes = LIST_SIZES;
+  const [smallest, largest] = [sizes[0], sizes[sizes.length - 1]];
+  const rowCounts = sizes.map(count).join(' / ');
+  const section = `Long lists: ${list.label}, full speed, median of up to ${list.runs} (${rowCounts} rows)`;
+  if (list.na) return row(section, 'every figure', list.na);
+  const at = (size) => list.sizes[size] ?? { na: 'n/a (not measured)' };
+  const failed = sizes.filter((size) => at(size).na);
+  if (failed.length) {
+    row(section, 'not measured', failed.map((size) => `${count(size)}: ${at(size).na}`).join('; '));
+  }
+  const [small, large] = [at(smallest), at(largest)];
+  const both = !small.na && !large.na;
+  /** One figure at every size, on one line. */
+  const figure = (label, pick, format) =>
+    row(
+      section,
+      label,
+      sizes.map((size) => (at(size).na ? 'n/a' : format(pick(at(size))))).join(' / '),
+    );
+  /** A derived value against its target. */
+  const verdict = (label, value, format, target, met) =>
+    row(section, `↳ ${label}`, value == null ? 'n/a' : format(value), target, met(value));
+  const byRatio = `${count(largest)} ÷ ${count(smallest)}`;
+
+  figure('open the tab → first rows shown', (m) => m.firstRowsMs, ms);
+  const firstRows = both ? ratio(large.firstRowsMs, small.firstRowsMs) : null;
+  verdict(byRatio, firstRows, times, `≤ ${TARGETS.firstRows}×`, (v) => check(v, TARGETS.firstRows));
+
+  figure('scroll to the end (one screen per frame)', (m) => m.scrollMs, ms);
+  // Against each smaller size: a 10-row list scrolls in a frame or two, so the step from the
+  // middle size is the steadier reading of the growth.
+  for (const size of sizes.slice(0, -1)) {
+    const linear = largest / size;
+    const base = at(size);
+    const scroll = !large.na && !base.na ? ratio(large.scrollMs, base.scrollMs) : null;
+    verdict(
+      `${count(largest)} ÷ ${count(size)}`,
+      scroll,
+      times,
+      `≤ ${count(linear)}× (linear)`,
+      (v) => check(v, linear),
+    );
+  }
+  const unfinished = sizes.filter((size) => !at(size).na && !at(size).reachedEnd);
+  if (unfinished.length) {
+    const where = unfinished.map(count).join(', ');
+    row(section, '↳ last row not shown in time', `at ${where} rows (a lower bound)`);
+  }
+
+  figure('longest main-thread task, open + scroll', (m) => m.longestTaskMs, longTask);
+  const task = large.na ? null : large.longestTaskMs;
+  verdict(`at ${count(largest)} rows`, task, longTask, `≤ ${TARGETS.longTaskMs} ms`, (v) =>
+    check(v, TARGETS.longTaskMs),
+  );
+  figure(
+    'longest task while the shell starts (before the tap)',
+    (m) => m.longestTaskAtStartMs,
+    longTask,
+  );
+
+  figure('JS heap after scrolling (after GC)', (m) => m.heapAfterMb, mb);
+  const growth = both ? large.heapAfterMb - small.heapAfterMb : null;
+  verdict(
+    `${count(largest)} minus ${count(smallest)}`,
+    growth,
+    mb,
+    `< ${TARGETS.heapGrowthMb} MB`,
+    (v) => check(v, TARGETS.heapGrowthMb, { strict: true }),
+  );
+}
+
+/** Long tasks are only reported from 50 ms. */
+const longTask = (value) => (value >= 50 ? ms(value) : '< 50 ms');
+
+export function markdown(rows) {
+  const lines = [];
+  let section = null;
+  for (const r of rows) {
+    if (r.section !== section) {
+      section = r.section;
+      lines.push(
+        '',
+        `**${section}**`,
+        '',
+        '| figure | value | target | met |',
+        '|---|---|---|---|',
+      );
+    }
+    const cell = (text) => String(text).replace(/\|/g, '\\|');
+    lines.push(`| ${cell(r.figure)} | ${cell(r.value)} | ${cell(r.target)} | ${r.met} |`);
+  }
+  return lines.join('\n').trim();
+}
