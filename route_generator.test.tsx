@@ -88,3 +88,18 @@ test('a lazy page shows a blank page until its code has loaded', async () => {
   await act(async () => load({ Page }));
   expect(screen.getByTestId('page')).toHaveTextContent('7');
 });
+
+test('a preloaded lazy page shows at once, its code fetched once; a failed fetch is tried again', async () => {
+  const load = jest
+    .fn<Promise<{ Page: RoutePage }>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue({ Page });
+  const Lazy = lazyPage(load, 'Page');
+  renderScreen(<Text>start</Text>, { routes: { '/Lazy': Lazy } });
+  await act(async () => Navigator.preload('/Lazy'));
+  await act(async () => Navigator.preload('/Lazy'));
+  expect(load).toHaveBeenCalledTimes(2);
+  act(() => void Navigator.pushNamed('/Lazy', 7));
+  expect(screen.getByTestId('page')).toHaveTextContent('7');
+  expect(load).toHaveBeenCalledTimes(2);
+});

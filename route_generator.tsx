@@ -1,5 +1,5 @@
 // The route table: every route name the app pushes, and the page each one opens.
-import { type ComponentType, lazy, Suspense } from 'react';
+import { type ComponentType, lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Repository } from './src/network/Repository';
@@ -60,20 +60,34 @@ function PageFallback() {
 /**
  * A page whose code loads when the route is first opened (its own file of the web bundle):
  * `lazyPage(() => import('./src/screens/sign_in/SignInWidget'), 'SignInWidget')`.
+ * `preload()` starts that load early; a page whose code is already in shows without a fallback.
  */
 export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
   load: () => Promise<M>,
   exportName: K,
-): RoutePage {
-  const Page = lazy<RoutePage>(() => load().then((module) => ({ default: module[exportName] })));
+): RoutePage & { preload: () => Promise<RoutePage> } {
+  let loaded: RoutePage | null = null;
+  let pending: Promise<RoutePage> | null = null;
+  const preload = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module[exportName]),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  const Page = lazy<RoutePage>(() => preload().then((page) => ({ default: page })));
   function LazyPage(props: RouteComponentProps) {
+    // Decided once, so that a page shown through the fallback is never mounted a second time.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<PageFallback />}>
         <Page {...props} />
       </Suspense>
     );
   }
-  return LazyPage;
+  return Object.assign(LazyPage, { preload });
 }
 
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;

@@ -2,7 +2,7 @@
 // way. One helper per screen (`useUIHelper`), so its dialog guard and loading dialog are the
 // screen's own.
 import * as Linking from 'expo-linking';
-import * as Location from 'expo-location';
+import type * as LocationModule from 'expo-location';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -87,7 +87,8 @@ function Translated({
 }
 
 function permissionStatusOf(
-  response: Location.LocationPermissionResponse,
+  Location: typeof LocationModule,
+  response: LocationModule.LocationPermissionResponse,
 ): LocationPermissionStatus {
   if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
   if (response.status === Location.PermissionStatus.DENIED && !response.canAskAgain) {
@@ -275,7 +276,8 @@ export class UIHelper {
    */
   async requestPermission(): Promise<void> {
     try {
-      const status = permissionStatusOf(await Location.getForegroundPermissionsAsync());
+      const Location = await import('expo-location');
+      const status = permissionStatusOf(Location, await Location.getForegroundPermissionsAsync());
       this.permissionStatus = status;
       if (status === 'denied' || status === 'restricted') {
         await Location.requestForegroundPermissionsAsync();

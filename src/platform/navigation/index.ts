@@ -4,6 +4,7 @@ export {
   type DialogOptions,
   Navigator,
   navigationRef,
+  type PreloadablePage,
   type RouteComponentProps,
   type RouteDefinition,
   type RouteFactory,

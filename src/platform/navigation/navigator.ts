@@ -41,6 +41,11 @@ export interface RouteDefinition {
 
 export type RouteFactory = (name: string, args: unknown) => RouteDefinition;
 
+/** A page whose code loads on demand and can be fetched before the route is opened. */
+export type PreloadablePage = ComponentType<RouteComponentProps> & {
+  preload?: () => Promise<unknown>;
+};
+
 export interface DialogOptions {
   /** A tap outside closes it (true unless given). */
   barrierDismissible?: boolean;
@@ -250,6 +255,13 @@ export const Navigator = {
     let count = 0;
     for (let i = routes.length - 1; i > 0 && !predicate(routes[i]); i--) count++;
     if (count > 0) run(StackActions.pop(count));
+  },
+
+  /** Starts fetching the code of a named route's page when it loads on demand; opens nothing. */
+  preload(name: string): void {
+    const page: PreloadablePage | undefined = factory?.(name, undefined).component;
+    // A failed fetch is tried again, and reported, when the route opens.
+    page?.preload?.().catch(() => {});
   },
 
   canPop(): boolean {

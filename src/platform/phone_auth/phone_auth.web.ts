@@ -128,5 +128,5 @@ export function createWebPhoneAuth(loadSdk: SdkLoader): PhoneAuthService {
 }
 
 export const platformPhoneAuth = createWebPhoneAuth(() =>
-  Promise.all([import('firebase/app'), import('firebase/auth')]),
+  import('./firebase_web_sdk').then((module) => module.firebaseWebSdk),
 );

@@ -53,6 +53,18 @@ test('shows the launch picture, asks the store only after 2 s, then replaces its
   expect(screen.getByTestId('route./SignIn')).toHaveTextContent('/SignIn null');
 });
 
+test.each([
+  ['', '/SignIn'],
+  ['token-1', '/Tabs'],
+])('token %p: the code of %s is fetched while the splash shows', async (token, next) => {
+  await Prefs.saveToken(token);
+  const preload = jest.spyOn(Navigator, 'preload');
+  start();
+  await advance(0);
+  expect(preload.mock.calls).toEqual([[next]]);
+  expect(routeNames()).toEqual(['/']);
+});
+
 test('with a stored token it opens "/Tabs" on tab 0, and back cannot return', async () => {
   await Prefs.saveToken('token-1');
   start();

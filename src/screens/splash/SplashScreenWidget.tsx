@@ -75,9 +75,17 @@ export async function versionCheck(goOn: () => void): Promise<void> {
   goOn();
 }
 
+/** Fetches the code of the screen that follows while the splash is shown. */
+function preloadNext(): void {
+  Prefs.getToken()
+    .then((token) => Navigator.preload(token === '' ? '/SignIn' : '/Tabs'))
+    .catch((error: unknown) => logger.warn('splash: could not preload the next screen', error));
+}
+
 export function SplashScreenWidget() {
   useEffect(() => {
     let alive = true;
+    preloadNext();
     const goOn = () => {
       if (!alive) return;
       navigate().catch((error: unknown) => logger.warn('splash: could not go on', error));
