@@ -149,7 +149,7 @@ export function controlApi(server) {
     server,
     control,
     reset: () => control('reset'),
-    fault: (spec) => control('fault', spec),
+    fault: (fault) => control('fault', fault),
   };
 }
 
