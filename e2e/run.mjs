@@ -17,7 +17,10 @@ import { tsImport } from 'tsx/esm/api';
 import { controlApi, findChromium, journeyContext, runLogged, serveStatic } from './harness.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const OUT = path.join(ROOT, 'e2e', '.out');
+// E2E_OUT gives a run a folder of its own, so two runs can go side by side.
+const OUT = process.env.E2E_OUT
+  ? path.resolve(process.env.E2E_OUT)
+  : path.join(ROOT, 'e2e', '.out');
 const JOURNEYS = path.join(ROOT, 'e2e', 'journeys');
 const RESULTS_FILE = path.join(OUT, 'results.json');
 // A fixed first choice keeps the backend address inlined in the export, and so Metro's cache,
@@ -139,7 +142,7 @@ async function exportWeb(baseUrl) {
   );
   const previous = await readFile(stampFile, 'utf8').catch(() => null);
   await mkdir(tmp, { recursive: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/.out/web'];
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.join(OUT, 'web')];
   if (previous !== stamp) args.push('--clear');
   await runLogged('npx', args, { cwd: ROOT, env, logFile: path.join(OUT, 'export-web.log') });
   await writeFile(stampFile, stamp);
