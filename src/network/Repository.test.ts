@@ -3,6 +3,7 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import { type Prefs as PrefsType } from '../common/prefs';
 import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
+import type * as Errors from './errors';
 import { type Repository as RepositoryType } from './Repository';
 import { startTestServer, type TestServer } from './test_server';
 
@@ -59,8 +60,7 @@ function load() {
 // field value, so the server reads "Bearer".
 const SIGNED_OUT = 'Bearer';
 
-const authorization = (repository: RepositoryType) =>
-  repository.httpClient.defaults.headers.common['Authorization'];
+const authorization = (repository: RepositoryType) => repository.headers.Authorization;
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -226,5 +226,28 @@ describe('request log', () => {
     const { Repository, Prefs } = load();
     await session(Repository.instance, Prefs);
     expect(printed()).toBe('');
+  });
+});
+
+describe('the HTTP client', () => {
+  it('loads with the first request; a piece that cannot load fails like no connection, then loads again', async () => {
+    let fail = true;
+    jest.doMock('./http_client', () => {
+      if (fail) throw new Error('chunk not fetched');
+      return jest.requireActual('./http_client');
+    });
+    const { Repository } = load();
+    const { HttpClientError } = jest.requireActual<typeof Errors>('./errors');
+    const repository = Repository.instance;
+    const first = repository.getUserProfile();
+    await expect(first).rejects.toBeInstanceOf(HttpClientError);
+    await expect(first).rejects.toMatchObject({ response: undefined });
+    expect(server.requests).toHaveLength(0);
+
+    fail = false;
+    server.reply = { body: '{"success":true,"message":"","data":null}' };
+    await repository.getUserProfile();
+    expect(server.requests).toHaveLength(1);
+    jest.dontMock('./http_client');
   });
 });

@@ -1,4 +1,5 @@
 // The app's one gateway to its backend: owns the HTTP client, its default headers and the REST client.
+// The client's code loads with the first request; nothing before the first screen needs it.
 import { type AxiosInstance } from 'axios';
 
 import { appConfig } from '../../config/app_config';
@@ -15,18 +16,27 @@ import { type RequestVoiceOtp } from '../models/request_voice_otp';
 import { type SellRequest } from '../models/SellRequest';
 import { type TokenRequest } from '../models/token_request';
 import { type UploadUser } from '../models/UploadUser';
-import { logger, loggingEnabled } from '../utils/logger';
-import { createHttpClient } from './http';
+import { logger } from '../utils/logger';
+import { HttpClientError } from './errors';
 import { type GiftSort, type OrderStatus } from './path_args';
 import { type PictureFile } from './picture_file';
-import { installRequestLog } from './request_log';
 import { RestClient } from './RestClient';
 
 let shared: Repository | undefined;
 
+export type DefaultHeaders = {
+  'Accept-Language': string;
+  Authorization: string;
+};
+
 export class Repository {
-  readonly httpClient: AxiosInstance;
+  /** The default headers, copied into every request when it is made. */
+  readonly headers: DefaultHeaders = {
+    'Accept-Language': currentLanguage,
+    Authorization: 'Bearer ',
+  };
   private readonly client: RestClient;
+  private loading: Promise<AxiosInstance> | undefined;
   // Each header change takes a number; a reload applies its read only if nothing newer came since.
   private languageTurn = 0;
   private tokenTurn = 0;
@@ -42,17 +52,30 @@ export class Repository {
   }
 
   private constructor(baseUrl: string) {
-    this.httpClient = createHttpClient();
-    const common = this.httpClient.defaults.headers.common;
-    common['Accept-Language'] = currentLanguage;
-    common['Authorization'] = 'Bearer ';
-    if (loggingEnabled()) installRequestLog(this.httpClient);
-    this.client = new RestClient(this.httpClient, { baseUrl });
+    this.client = new RestClient(() => this.httpClient(), {
+      baseUrl,
+      headers: () => this.headers,
+    });
     void this.reloadHeaders();
   }
 
+  /**
+   * The HTTP client, loaded on first use. A piece that cannot be fetched (no connection) fails
+   * like a request without an answer, and the next request tries again.
+   */
+  httpClient(): Promise<AxiosInstance> {
+    this.loading ??= import('./http_client').then(
+      ({ createHttpClient }) => createHttpClient(),
+      () => {
+        this.loading = undefined;
+        throw new HttpClientError('the HTTP client could not be loaded');
+      },
+    );
+    return this.loading;
+  }
+
   private setToken(token: string): void {
-    this.httpClient.defaults.headers.common['Authorization'] = `Bearer ${token}`;
+    this.headers.Authorization = `Bearer ${token}`;
   }
 
   /**
@@ -66,7 +89,7 @@ export class Repository {
     const steps = await Promise.allSettled([
       Prefs.getLanguages().then((language) => {
         if (languageTurn === this.languageTurn) {
-          this.httpClient.defaults.headers.common['Accept-Language'] = language;
+          this.headers['Accept-Language'] = language;
         }
       }),
       Prefs.getToken().then((token) => {

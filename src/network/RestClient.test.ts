@@ -200,7 +200,7 @@ describe('endpoints', () => {
   });
 
   it('sends "{}" as the JSON body of a request without a model', async () => {
-    const client = new RestClient(repo.httpClient, { baseUrl: server.baseUrl });
+    const client = new RestClient(() => repo.httpClient(), { baseUrl: server.baseUrl });
     await client.request('DELETE', 'api/address/remove-address/3', { fromJson: (json) => json });
     const [request] = server.requests;
     expect(request.method).toBe('DELETE');
@@ -214,6 +214,22 @@ describe('endpoints', () => {
     expect(answer.success).toBe(true);
     expect(answer.data?.id).toBe(7);
     expect(answer.data?.sex).toBe('Male');
+  });
+
+  it.each([
+    ['a large answer', 6000, 'x'.repeat(60)],
+    ['a large answer that is not its model', 6000, 7],
+  ])('reads %s in steps, to the same result', async (_, rows, note) => {
+    const data = Array.from({ length: rows }, (_, id) => ({ id, status: note }));
+    server.reply = { body: JSON.stringify({ success: true, message: 'OK', data }) };
+    const reading = repo.getOrderByType('pending');
+    if (typeof note === 'string') {
+      const answer = await reading;
+      expect(answer.data).toHaveLength(rows);
+      expect(answer.data?.[rows - 1]).toMatchObject({ id: rows - 1, status: note });
+    } else {
+      await expect(reading).rejects.toBeInstanceOf(AnswerTypeError);
+    }
   });
 });
 

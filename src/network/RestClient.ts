@@ -60,8 +60,8 @@ export type RequestBody = JsonObject | FormData;
 /** Methods with path arguments are async: a refused argument rejects before any request. */
 export class RestClient {
   constructor(
-    private readonly http: AxiosInstance,
-    readonly options: { baseUrl?: string } = {},
+    private readonly http: () => Promise<AxiosInstance>,
+    readonly options: { baseUrl?: string; headers?: () => Readonly<Record<string, string>> } = {},
   ) {}
 
   /**
@@ -75,14 +75,17 @@ export class RestClient {
     body?: RequestBody,
   ): Promise<T> {
     const data = method === 'GET' ? undefined : (body ?? {});
-    const headers =
-      data === undefined || isFormData(data) ? {} : { 'Content-Type': JSON_CONTENT_TYPE };
+    const headers = {
+      ...this.options.headers?.(),
+      ...(data === undefined || isFormData(data) ? {} : { 'Content-Type': JSON_CONTENT_TYPE }),
+    };
     let response;
     try {
-      response = await this.http.request<string>({
+      const http = await this.http();
+      response = await http.request<string>({
         method,
         url: path,
-        baseURL: this.options.baseUrl ?? this.http.defaults.baseURL,
+        baseURL: this.options.baseUrl ?? http.defaults.baseURL,
         headers,
         data,
       });

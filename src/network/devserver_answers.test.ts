@@ -32,7 +32,8 @@ const called = new Set<string>();
 
 /** The operations of `Repository` that reach the backend. */
 const operations = Object.getOwnPropertyNames(Repository.prototype).filter(
-  (name) => !['constructor', 'reloadHeaders', 'clearToken', 'setToken'].includes(name),
+  (name) =>
+    !['constructor', 'httpClient', 'reloadHeaders', 'clearToken', 'setToken'].includes(name),
 );
 
 beforeAll(async () => {

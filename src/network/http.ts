@@ -1,5 +1,6 @@
-// The HTTP client and our own reading of its answers.
-import { type AxiosInstance, type AxiosResponse, create, isAxiosError } from 'axios';
+// Our own reading of the HTTP client's answers. Types only from axios: the client itself loads
+// on the first request (http_client.ts).
+import { type AxiosError, type AxiosResponse } from 'axios';
 
 import { type Json, type JsonObject, isJsonObject, ModelTypeError } from '../models/codec';
 import { AnswerTypeError, HttpClientError, NullAnswerError } from './errors';
@@ -9,22 +10,6 @@ export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 /** An answer model: anything that reads a JSON object. */
 export interface AnswerModel<T> {
   fromJson(json: JsonObject): T;
-}
-
-/**
- * No time-outs, 2xx only counts as success, bodies as text: JSON is decoded here by our own
- * rules, not by the client. JSON bodies are written here too; a FormData goes out as it is.
- */
-export function createHttpClient(): AxiosInstance {
-  return create({
-    timeout: 0,
-    validateStatus: (status) => status >= 200 && status <= 299,
-    responseType: 'text',
-    transformRequest: [
-      (data) => (data === undefined || isFormData(data) ? data : JSON.stringify(data)),
-    ],
-    transformResponse: [(data) => data],
-  });
 }
 
 export function isFormData(value: unknown): value is FormData {
@@ -59,9 +44,18 @@ function objectOrNull(response: AxiosResponse): JsonObject | null | undefined {
   return body === null || isJsonObject(body) ? body : undefined;
 }
 
+/** The client's own failure (what axios' `isAxiosError` checks). */
+export function isClientError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /** Turns a failure of the client into our HTTP error: with an answer only for a JSON object or null body. */
 export function toHttpFailure(error: unknown): unknown {
-  if (!isAxiosError(error)) return error;
+  if (!isClientError(error)) return error;
   const response = error.response;
   if (!response) return new HttpClientError(error.message || 'no answer');
   const data = objectOrNull(response);
@@ -71,13 +65,25 @@ export function toHttpFailure(error: unknown): unknown {
   return new HttpClientError(`status ${response.status}`, { status: response.status, data });
 }
 
-/** Reads a 2xx answer as its model. */
-export function readAnswer<T>(response: AxiosResponse, answer: AnswerModel<T>): T {
+/** Bodies from this size on are read in steps, each its own task (see `readAnswer`). */
+export const LARGE_BODY_CHARS = 256 * 1024;
+
+/** Lets the browser take input and draw before the next step. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Reads a 2xx answer as its model. A large body (thousands of rows) is decoded and then read
+ * into its model in separate tasks, so that neither step adds to one long freeze of the screen.
+ */
+export async function readAnswer<T>(response: AxiosResponse, answer: AnswerModel<T>): Promise<T> {
+  const large = typeof response.data === 'string' && response.data.length >= LARGE_BODY_CHARS;
+  if (large) await nextTask();
   const data = objectOrNull(response);
   if (data === undefined) {
     throw new HttpClientError(`status ${response.status} without a JSON object body`);
   }
   if (data === null) throw new NullAnswerError();
+  if (large) await nextTask();
   try {
     return answer.fromJson(data);
   } catch (e) {

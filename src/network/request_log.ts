@@ -1,9 +1,9 @@
 // Development log of every request and answer, with secrets masked.
-import { type AxiosInstance, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
+import { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { isJsonObject } from '../models/codec';
 import { logger } from '../utils/logger';
-import { contentTypeOf, decodeBody, isFormData } from './http';
+import { contentTypeOf, decodeBody, isClientError, isFormData } from './http';
 
 const MASK = '***';
 const SECRET_KEYS = new Set([
@@ -97,7 +97,7 @@ export function installRequestLog(http: AxiosInstance): void {
       return response;
     },
     (error: unknown) => {
-      if (isAxiosError(error)) {
+      if (isClientError(error)) {
         const kind = error.response ? 'status' : 'no answer';
         logger.warn(
           `<-- failed ${address(http, error.config)}: ${kind} ${error.response?.status ?? '-'} ${error.message}`,
