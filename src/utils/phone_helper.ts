@@ -1,10 +1,6 @@
 // Phone numbers in their national form, read with the mobile metadata of libphonenumber.
-import {
-  type CountryCode,
-  isSupportedCountry,
-  type PhoneNumber,
-  parsePhoneNumberWithError,
-} from 'libphonenumber-js/mobile';
+// The library and its metadata load on first use (or on `preload`), not with the app's start.
+import type * as Phones from 'libphonenumber-js/mobile';
 
 import { logger } from './logger';
 
@@ -15,16 +11,29 @@ export interface PhoneParsingModel {
   nationalNumber: string;
 }
 
+type PhoneLibrary = typeof Phones;
+
+let library: Promise<PhoneLibrary> | undefined;
+
+function loadLibrary(): Promise<PhoneLibrary> {
+  library ??= import('libphonenumber-js/mobile').catch((error: unknown) => {
+    library = undefined;
+    throw error;
+  });
+  return library;
+}
+
 /** The parser's reason, never the number itself. */
 function reason(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
 }
 
-function read(phone: string, region?: string): PhoneParsingModel | null {
+async function read(phone: string, region?: string): Promise<PhoneParsingModel | null> {
   try {
+    const { isSupportedCountry, parsePhoneNumberWithError } = await loadLibrary();
     if (region !== undefined && !isSupportedCountry(region)) throw new Error('INVALID_COUNTRY');
-    const parsed: PhoneNumber = parsePhoneNumberWithError(phone, {
-      defaultCountry: region as CountryCode | undefined,
+    const parsed = parsePhoneNumberWithError(phone, {
+      defaultCountry: region as Phones.CountryCode | undefined,
     });
     if (!parsed.isValid()) throw new Error('NOT_A_VALID_NUMBER');
     return { national: parsed.formatNational(), nationalNumber: parsed.nationalNumber };
@@ -35,6 +44,11 @@ function read(phone: string, region?: string): PhoneParsingModel | null {
 }
 
 export class PhoneHelper {
+  /** Starts loading the parser, for a screen about to read a number. */
+  static preload(): void {
+    loadLibrary().catch(() => undefined);
+  }
+
   /** The number read in the region (an ISO code such as "VN"); null when it cannot be read. */
   static async parsePhone(phone: string, region: string): Promise<PhoneParsingModel | null> {
     return read(phone, region);

@@ -18,12 +18,8 @@ import { type RequestPhoneNumberResponse } from '../../models/RequestPhoneNumber
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { ErrorPage } from '../base/ErrorPage';
-import {
-  GradientCardPage,
-  PasswordField,
-  RoundBackButton,
-  RoundGradientButton,
-} from '../signin/sign_in_parts';
+import { PasswordField, RoundBackButton } from '../signin/password_parts';
+import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
 
 type Props = { request: LoginAccountRequest };
 

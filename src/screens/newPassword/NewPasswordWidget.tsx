@@ -19,7 +19,8 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { ErrorPage } from '../base/ErrorPage';
 import { logger } from '../../utils/logger';
-import { GradientCardPage, PasswordField, RoundGradientButton } from '../signin/sign_in_parts';
+import { PasswordField } from '../signin/password_parts';
+import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
 
 type Props = {
   /** The verify token of the one-time code. */

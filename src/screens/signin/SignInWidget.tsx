@@ -28,6 +28,8 @@ export function SignInWidget() {
   const [selectedCountry, setSelectedCountry] = useState<Country>(VIETNAM);
   // The request of the last press: it goes with the number to the code screen.
   const requestPhoneNumberResponse = useRef<RequestPhoneNumberResponse | null>(null);
+  // A press while the number is still being read (the parser may be loading) is ignored.
+  const reading = useRef(false);
 
   useBlocListener(_bloc, (state) => {
     void ui.handleCommonState(state);
@@ -44,7 +46,11 @@ export function SignInWidget() {
       ui.showToast('not_a_valid_phone_number');
       return;
     }
-    const parsed = await PhoneHelper.parsePhone(text, selectedCountry.code);
+    if (reading.current) return;
+    reading.current = true;
+    const parsed = await PhoneHelper.parsePhone(text, selectedCountry.code).finally(() => {
+      reading.current = false;
+    });
     if (!parsed) {
       ui.showToast('valid_phone_number');
       return;
@@ -71,6 +77,7 @@ export function SignInWidget() {
             formatters={formatters}
             keyboardType="number-pad"
             borderColor="transparent"
+            onFocus={PhoneHelper.preload}
             testID="sign_in.phone"
           />
         </View>

@@ -1,6 +1,6 @@
 // The country dial-code picker of the sign-in screen: starts on Vietnam, opens a list of
-// countries in a bottom sheet.
-import { type CountryCode, getCountryCallingCode } from 'libphonenumber-js/mobile';
+// countries in a bottom sheet. The dial codes are written out (a test checks them against
+// libphonenumber), so the screen shows without loading the phone library.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../common/theme';
@@ -15,32 +15,32 @@ export interface Country {
   dialCode: string;
 }
 
-const country = (code: CountryCode, name: string): Country => ({
+const country = (code: string, name: string, dialCode: string): Country => ({
   name,
   code,
-  dialCode: `+${getCountryCallingCode(code)}`,
+  dialCode,
 });
 
-export const VIETNAM: Country = country('VN', 'Việt Nam');
+export const VIETNAM: Country = country('VN', 'Việt Nam', '+84');
 
 export const COUNTRIES: readonly Country[] = [
   VIETNAM,
-  country('KH', 'Campuchia'),
-  country('LA', 'Lào'),
-  country('TH', 'Thái Lan'),
-  country('SG', 'Singapore'),
-  country('MY', 'Malaysia'),
-  country('ID', 'Indonesia'),
-  country('PH', 'Philippines'),
-  country('CN', 'Trung Quốc'),
-  country('TW', 'Đài Loan'),
-  country('KR', 'Hàn Quốc'),
-  country('JP', 'Nhật Bản'),
-  country('AU', 'Úc'),
-  country('US', 'Hoa Kỳ'),
-  country('GB', 'Vương quốc Anh'),
-  country('FR', 'Pháp'),
-  country('DE', 'Đức'),
+  country('KH', 'Campuchia', '+855'),
+  country('LA', 'Lào', '+856'),
+  country('TH', 'Thái Lan', '+66'),
+  country('SG', 'Singapore', '+65'),
+  country('MY', 'Malaysia', '+60'),
+  country('ID', 'Indonesia', '+62'),
+  country('PH', 'Philippines', '+63'),
+  country('CN', 'Trung Quốc', '+86'),
+  country('TW', 'Đài Loan', '+886'),
+  country('KR', 'Hàn Quốc', '+82'),
+  country('JP', 'Nhật Bản', '+81'),
+  country('AU', 'Úc', '+61'),
+  country('US', 'Hoa Kỳ', '+1'),
+  country('GB', 'Vương quốc Anh', '+44'),
+  country('FR', 'Pháp', '+33'),
+  country('DE', 'Đức', '+49'),
 ];
 
 /** Opens the list; resolves with the chosen country, or undefined when closed without one. */

@@ -17,7 +17,6 @@ import {
 import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/ui_helper';
 import { type TextEditingController, useControllerValue } from '../../common/widget/text_editing';
-import { Glyph, IconFont } from '../../common/icon_font';
 import { Colors } from '../../utils/colors';
 import {
   formatEdit,
@@ -25,7 +24,6 @@ import {
   type TextInputFormatter,
   type TextRange,
 } from '../../utils/input_formatter_customs';
-import { Icon } from '../../widgets/icons';
 
 const WHITE = '#ffffffff';
 const ERROR_RED = Colors.errorRedColor;
@@ -97,21 +95,6 @@ export function RoundGradientButton({ label, onPress, testID, shrink = false }: 
           {label}
         </Text>
       </LinearGradient>
-    </Pressable>
-  );
-}
-
-/** The white round back button at the top left of a page. */
-export function RoundBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label="back"
-      onPress={onPress}
-      style={styles.back}
-    >
-      <Icon name="arrow_back" color={theme.colors.accent} />
     </Pressable>
   );
 }
@@ -212,46 +195,6 @@ export function OutlinedField({
   );
 }
 
-type PasswordFieldProps = {
-  controller: TextEditingController;
-  hint: string;
-  hintColor: string;
-  /** The colour of the show/hide button, used at 40 % opacity. */
-  toggleColor: string;
-  borderColor?: string;
-  error?: string;
-  onFocus?: () => void;
-  testID: string;
-};
-
-/** A password field with the lock glyph in front and a show/hide button behind. */
-export function PasswordField({ toggleColor, testID, ...field }: PasswordFieldProps) {
-  const [shown, setShown] = useState(false);
-  return (
-    <OutlinedField
-      {...field}
-      testID={testID}
-      obscure={!shown}
-      leading={<IconFont glyph={Glyph.lock} size={22} color={field.hintColor} />}
-      trailing={
-        <Pressable
-          testID={`${testID}.toggle`}
-          role="button"
-          aria-label={shown ? 'visibility_off' : 'visibility'}
-          hitSlop={8}
-          onPress={() => setShown((value) => !value)}
-          style={styles.toggle}
-        >
-          <Icon
-            name={shown ? 'visibility_off' : 'visibility'}
-            color={`${toggleColor.slice(0, 7)}66`}
-          />
-        </Pressable>
-      }
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.primary },
   half: { position: 'absolute', left: 0, right: 0, top: 0 },
@@ -283,17 +226,6 @@ const styles = StyleSheet.create({
   roundText: { ...theme.text.headlineMedium, fontSize: 15, color: WHITE, textAlign: 'center' },
   // A browser does not shrink text to fit: long captions start smaller.
   smallText: { fontSize: 12 },
-  back: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: WHITE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   fieldColumn: { alignSelf: 'stretch' },
   field: {
     flexDirection: 'row',
@@ -314,6 +246,5 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     outlineColor: 'transparent',
   },
-  toggle: { paddingLeft: 8 },
   error: { color: ERROR_RED, fontSize: 13, marginTop: 6, marginHorizontal: 12 },
 });

@@ -1,0 +1,80 @@
+// Pieces of the password screens: the round back button and the password field with its
+// show/hide button (line icons, which the sign-in screen itself does not draw).
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Glyph, IconFont } from '../../common/icon_font';
+import { theme } from '../../common/theme';
+import { type TextEditingController } from '../../common/widget/text_editing';
+import { Icon } from '../../widgets/icons';
+import { OutlinedField } from './sign_in_parts';
+
+/** The white round back button at the top left of a page. */
+export function RoundBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label="back"
+      onPress={onPress}
+      style={styles.back}
+    >
+      <Icon name="arrow_back" color={theme.colors.accent} />
+    </Pressable>
+  );
+}
+
+type PasswordFieldProps = {
+  controller: TextEditingController;
+  hint: string;
+  hintColor: string;
+  /** The colour of the show/hide button, used at 40 % opacity. */
+  toggleColor: string;
+  borderColor?: string;
+  error?: string;
+  onFocus?: () => void;
+  testID: string;
+};
+
+/** A password field with the lock glyph in front and a show/hide button behind. */
+export function PasswordField({ toggleColor, testID, ...field }: PasswordFieldProps) {
+  const [shown, setShown] = useState(false);
+  return (
+    <OutlinedField
+      {...field}
+      testID={testID}
+      obscure={!shown}
+      leading={<IconFont glyph={Glyph.lock} size={22} color={field.hintColor} />}
+      trailing={
+        <Pressable
+          testID={`${testID}.toggle`}
+          role="button"
+          aria-label={shown ? 'visibility_off' : 'visibility'}
+          hitSlop={8}
+          onPress={() => setShown((value) => !value)}
+          style={styles.toggle}
+        >
+          <Icon
+            name={shown ? 'visibility_off' : 'visibility'}
+            color={`${toggleColor.slice(0, 7)}66`}
+          />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#ffffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggle: { paddingLeft: 8 },
+});
