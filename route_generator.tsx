@@ -92,28 +92,18 @@ export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
 
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
+const loadPages = () => import('./src/screens/pages');
+
 const routes: RouteTable = {
   '/': SplashScreenWidget,
   '/SignIn': lazyPage(() => import('./src/screens/signin/SignInWidget'), 'SignInPage'),
-  '/Inputpass': lazyPage(
-    () => import('./src/screens/inputPassword/InputPasswordWidget'),
-    'InputPasswordPage',
-  ),
-  '/otp': lazyPage(() => import('./src/screens/otp/OtpWidget'), 'OtpPage'),
-  '/NewPass': lazyPage(
-    () => import('./src/screens/newPassword/NewPasswordWidget'),
-    'NewPasswordPage',
-  ),
-  '/SignUp': lazyPage(() => import('./src/screens/signup/SignUpWidget'), 'SignUpPage'),
-  '/Languages': lazyPage(
-    () => import('./src/screens/languages/LanguagesWidget'),
-    'LanguagesWidget',
-  ),
-  '/ChangePassword': lazyPage(
-    () => import('./src/screens/change_password/ChangePasswordWidget'),
-    'ChangePasswordRoute',
-  ),
-  '/Tabs': lazyPage(() => import('./src/screens/tabs/TabsWidget'), 'TabsRoute'),
+  '/Inputpass': lazyPage(loadPages, 'InputPasswordPage'),
+  '/otp': lazyPage(loadPages, 'OtpPage'),
+  '/NewPass': lazyPage(loadPages, 'NewPasswordPage'),
+  '/SignUp': lazyPage(loadPages, 'SignUpPage'),
+  '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
+  '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
+  '/Tabs': lazyPage(loadPages, 'TabsRoute'),
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);
