@@ -1,9 +1,6 @@
-// The root of navigation: one native stack whose routes are the entries the navigator pushes.
+// The root of navigation: one stack whose routes are the entries the navigator pushes.
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -23,8 +20,9 @@ import {
   syncWithState,
 } from './navigator';
 import { RouteKeyContext } from './route_context';
+import { createStackNavigator } from './stack';
 
-const Stack = createNativeStackNavigator<StackParams>();
+const Stack = createStackNavigator<StackParams>();
 
 export interface NavigatorHostProps {
   routeFactory: RouteFactory;
