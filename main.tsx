@@ -1,7 +1,6 @@
 // Start-up and the root view: the stored language, the translations, the fonts, then the app
 // with its theme, locale and named routes.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteGenerator } from './route_generator';
 import { SimpleBlocDelegate } from './src/common/bloc_delegate';
-import { appFonts } from './src/common/fonts';
+import { loadFonts } from './src/common/fonts';
 import { type AppLocale, i18n, initI18n, localeOf } from './src/common/i18n';
 import { currentLanguage, Prefs, setCurrentLanguage } from './src/common/prefs';
 import { theme } from './src/common/theme';
@@ -109,12 +108,15 @@ export function MyApp() {
   );
 }
 
-/** Shows nothing until the start-up and the fonts are done; a failed start-up shows nothing. */
+/**
+ * Shows nothing until the start-up is done; a failed start-up shows nothing. The fonts load
+ * alongside: the splash screen draws no text and waits for them before it moves on.
+ */
 export default function Root() {
-  const [fontsLoaded, fontError] = useFonts(appFonts);
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
+    void loadFonts();
     main().then(
       () => alive && setReady(true),
       (error: unknown) => logger.error('start-up failed', error),
@@ -123,10 +125,7 @@ export default function Root() {
       alive = false;
     };
   }, []);
-  useEffect(() => {
-    if (fontError) logger.warn('fonts could not be loaded', fontError);
-  }, [fontError]);
-  if (!ready || !(fontsLoaded || fontError)) return null;
+  if (!ready) return null;
   return (
     <AppProviders>
       <MyApp />

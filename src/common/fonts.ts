@@ -1,7 +1,9 @@
-// Fonts loaded at start (expo-font's loadAsync / useFonts), under the family names the theme uses.
+// Fonts loaded at start (expo-font's loadAsync), under the family names the theme uses.
+import { loadAsync } from 'expo-font';
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 
+import { logger } from '../utils/logger';
 import { FontFamily } from './theme';
 
 export const ICON_FONT_FAMILY = 'VezirovirOviDA';
@@ -13,3 +15,16 @@ export const appFonts = {
   [FontFamily.medium]: Lato_400Regular,
   [FontFamily.bold]: Lato_700Bold,
 };
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Loads the fonts once; resolves when they are in, or failed (text then shows in the system
+ * font). The splash screen, which draws no text, shows meanwhile and leaves only after this.
+ */
+export function loadFonts(): Promise<void> {
+  loading ??= loadAsync(appFonts).catch((error: unknown) =>
+    logger.warn('fonts could not be loaded', error),
+  );
+  return loading;
+}

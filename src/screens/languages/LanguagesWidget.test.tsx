@@ -17,12 +17,14 @@ let repository: Repository;
 /** The "Accept-Language" header that the next request gets. */
 async function nextRequestLanguage(): Promise<unknown> {
   let language: unknown;
-  await repository.httpClient.get('api/account/get-account-information', {
-    adapter: async (config) => {
-      language = config.headers['Accept-Language'];
-      return { data: {}, status: 200, statusText: 'OK', headers: {}, config };
-    },
-  });
+  const http = await repository.httpClient();
+  const adapter = http.defaults.adapter;
+  http.defaults.adapter = async (config) => {
+    language = config.headers['Accept-Language'];
+    return { data: '{}', status: 200, statusText: 'OK', headers: {}, config };
+  };
+  await repository.getUserProfile().catch(() => undefined);
+  http.defaults.adapter = adapter;
   return language;
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
+import * as fonts from '../../common/fonts';
 import { Prefs } from '../../common/prefs';
 import { Navigator, navigationRef } from '../../platform/navigation';
 import { logger } from '../../utils/logger';
@@ -51,6 +52,16 @@ test('shows the launch picture, asks the store only after 2 s, then replaces its
   expect(store.calls).toBe(1);
   expect(routeNames()).toEqual(['/SignIn']);
   expect(screen.getByTestId('route./SignIn')).toHaveTextContent('/SignIn null');
+});
+
+test('waits for the fonts before it moves on', async () => {
+  let fontsIn!: () => void;
+  jest.spyOn(fonts, 'loadFonts').mockReturnValue(new Promise<void>((done) => (fontsIn = done)));
+  start();
+  await advance(5000);
+  expect(routeNames()).toEqual(['/']);
+  await act(async () => fontsIn());
+  expect(routeNames()).toEqual(['/SignIn']);
 });
 
 test.each([

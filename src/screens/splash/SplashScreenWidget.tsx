@@ -1,10 +1,12 @@
 // The first route, "/": the launch picture; after 2 s the store-version check, then the sign-in
 // screen (no token stored) or the tab shell.
+import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
+import { loadFonts } from '../../common/fonts';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { Navigator } from '../../platform/navigation';
@@ -17,9 +19,17 @@ export const SPLASH_DELAY_MS = 2000;
 
 const SPLASH_PICTURE = require('../../../img/splash_screen.png');
 
-/** Leaves the splash screen: to "/SignIn" without a token, else to "/Tabs" on the home tab. */
+// In a browser the picture starts loading with the code, not once the screen is first drawn.
+if (Platform.OS === 'web') {
+  Image.prefetch(Asset.fromModule(SPLASH_PICTURE).uri).catch(() => undefined);
+}
+
+/**
+ * Leaves the splash screen, once the fonts are in: to "/SignIn" without a token, else to "/Tabs"
+ * on the home tab.
+ */
 export async function navigate(): Promise<void> {
-  const token = await Prefs.getToken();
+  const [token] = await Promise.all([Prefs.getToken(), loadFonts()]);
   if (token === '') void Navigator.pushReplacementNamed('/SignIn');
   else void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', 0);
 }
