@@ -150,17 +150,23 @@ function listRows(list, row) {
   verdict(byRatio, firstRows, times, `≤ ${TARGETS.firstRows}×`, (v) => check(v, TARGETS.firstRows));
 
   figure('scroll to the end (one screen per frame)', (m) => m.scrollMs, ms);
-  // Against each smaller size: a 10-row list scrolls in a frame or two, so the step from the
-  // middle size is the steadier reading of the growth.
+  figure('↳ screens scrolled', (m) => m.scrollSteps, count);
+  figure('↳ per screen scrolled', (m) => m.scrollMs / Math.max(1, m.scrollSteps), ms);
+  // Linear growth: the time grows with the screens scrolled. A 10-row list is one partial
+  // screen, so its step counts as a whole screen; against rows alone, the target would be the
+  // row ratio.
   for (const size of sizes.slice(0, -1)) {
-    const linear = largest / size;
     const base = at(size);
     const scroll = !large.na && !base.na ? ratio(large.scrollMs, base.scrollMs) : null;
+    const linear =
+      !large.na && !base.na
+        ? Math.max(largest / size, large.scrollSteps / Math.max(1, base.scrollSteps))
+        : largest / size;
     verdict(
       `${count(largest)} ÷ ${count(size)}`,
       scroll,
       times,
-      `≤ ${count(linear)}× (linear)`,
+      `≤ ${count(Math.round(linear))}× (linear)`,
       (v) => check(v, linear),
     );
   }
