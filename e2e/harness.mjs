@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { readFile, stat, writeFile } from 'node:fs/promises';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
@@ -153,6 +154,44 @@ export function controlApi(server) {
   };
 }
 
+const require = createRequire(import.meta.url);
+let axeSource = null;
+// Findings of these impacts fail a journey.
+const AXE_FAILING = new Set(['critical', 'serious']);
+
+/**
+ * Runs axe-core on what the page shows now. Critical and serious findings throw, except
+ * colour contrast, which the fixed palette decides: those are returned (and collected in
+ * `contrast`) for the run's report.
+ */
+export async function checkAccessibility(page, label, contrast = []) {
+  axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const result = await window.axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
+      count: v.nodes.length,
+    }));
+  });
+  const serious = violations.filter((v) => AXE_FAILING.has(v.impact));
+  const findings = serious.filter((v) => v.id !== 'color-contrast');
+  for (const v of serious.filter((v) => v.id === 'color-contrast')) {
+    contrast.push({ screen: label, count: v.count, targets: v.targets });
+  }
+  if (findings.length) {
+    const lines = findings.map(
+      (v) => `  [${v.impact}] ${v.id}: ${v.help} (${v.count}×) at ${v.targets.join(' | ')}`,
+    );
+    throw new Error(`accessibility check failed on ${label}:\n${lines.join('\n')}`);
+  }
+  return serious;
+}
+
 /** Polls predicate (sync or async) until it returns something truthy, and returns that. */
 export async function waitFor(predicate, { timeout = 10_000, interval = 100, message } = {}) {
   const deadline = Date.now() + timeout;
@@ -171,6 +210,7 @@ export async function waitFor(predicate, { timeout = 10_000, interval = 100, mes
 export async function journeyContext(context, { webUrl, api, allowConsoleErrors = [] }) {
   const problems = [];
   const blocked = [];
+  const contrast = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (!/^(https?|wss?):$/.test(url.protocol) || isLoopbackHost(url.hostname)) {
@@ -206,6 +246,7 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
     page,
     problems,
     blocked,
+    contrast,
     tools: {
       page,
       context,
@@ -214,6 +255,8 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
       assert,
       byTestId,
       waitFor,
+      /** The accessibility gate: call it on every screen and dialog a journey reaches. */
+      axe: (label) => checkAccessibility(page, label, contrast),
       /** Waits until the element with this testID is visible and returns its locator. */
       async waitForTestId(id, options) {
         const locator = byTestId(id);

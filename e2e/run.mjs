@@ -4,8 +4,8 @@
 //
 // A journey is e2e/journeys/NAME.mjs with a default export
 //   { name, run(tools), timeout?, contextOptions?, allowConsoleErrors?: RegExp[] }
-// run() gets { page, context, app, api, assert, byTestId, waitFor, waitForTestId, waitForText }
-// (see harness.mjs), in a fresh browser context after a backend reset. Any console error or
+// run() gets { page, context, app, api, assert, axe, byTestId, waitFor, waitForTestId,
+// waitForText } (see harness.mjs), in a fresh browser context after a backend reset. Any console error or
 // uncaught exception fails it, unless allowConsoleErrors matches the console text.
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
@@ -181,6 +181,13 @@ async function runJourney(journey, { browser, webUrl, api }) {
     if (saved) result.screenshot = path.relative(ROOT, shot);
   }
   await context.close().catch(() => {});
+  if (session.contrast.length) {
+    result.contrast = session.contrast;
+    const total = session.contrast.reduce((n, c) => n + c.count, 0);
+    console.log(
+      `    palette contrast findings: ${total} (${session.contrast.map((c) => c.screen).join(', ')})`,
+    );
+  }
   return {
     ...result,
     status: errors.length ? 'failed' : 'passed',
