@@ -8,6 +8,8 @@ let shownBy: UIHelper | null = null;
 export function showUnauthenticatedOnce(ui: UIHelper): void {
   if (shownBy?.isShowDialog) return;
   shownBy = null;
+  // A helper with another dialog open shows nothing: it must not count as showing this one.
+  const wasShowing = ui.isShowDialog;
   void ui.handleUnauthenticated();
-  if (ui.isShowDialog) shownBy = ui;
+  if (!wasShowing && ui.isShowDialog) shownBy = ui;
 }
