@@ -26,6 +26,22 @@ describe('the unread badge', () => {
     expect(badgePadding(count)).toBe(padding);
   });
 
+  test('a count that changes after the bell is drawn but before it listens is shown', () => {
+    // Drawn after the bell in the same pass, before the bell's effects run.
+    function CountChanger() {
+      app.notificationCount = 7;
+      bus.send(new NotificationNumberEvent(7));
+      return null;
+    }
+    render(
+      <>
+        {bell('a')}
+        <CountChanger />
+      </>,
+    );
+    expect(screen.getByTestId('a.badge')).toHaveTextContent('7');
+  });
+
   test('starts from the stored count, follows every event, hides below 1', () => {
     app.notificationCount = 5;
     render(

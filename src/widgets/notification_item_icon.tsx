@@ -28,13 +28,14 @@ type Props = {
 export function NotificationItemIcon({ icon, testID }: Props) {
   // The count stored app-wide when the bell is made, then the count of every event.
   const [count, setCount] = useState(() => new RuvoApplication().notificationCount);
-  useEffect(
-    () =>
-      new RuvoEventHandler().subscribe(NotificationNumberEvent, (event) =>
-        setCount(event.count ?? 0),
-      ),
-    [],
-  );
+  useEffect(() => {
+    // Subscribe first, then read: a count sent between the first draw and now is not lost.
+    const unsubscribe = new RuvoEventHandler().subscribe(NotificationNumberEvent, (event) =>
+      setCount(event.count ?? 0),
+    );
+    setCount(new RuvoApplication().notificationCount);
+    return unsubscribe;
+  }, []);
   return (
     <View testID={testID} style={styles.stack}>
       <View style={{ paddingRight: badgePadding(count) }}>{icon}</View>
