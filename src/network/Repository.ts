@@ -16,7 +16,6 @@ import { type RequestVoiceOtp } from '../models/request_voice_otp';
 import { type SellRequest } from '../models/SellRequest';
 import { type TokenRequest } from '../models/token_request';
 import { type UploadUser } from '../models/UploadUser';
-import { logger } from '../utils/logger';
 import { HttpClientError } from './errors';
 import { type GiftSort, type OrderStatus } from './path_args';
 import { type PictureFile } from './picture_file';
@@ -86,7 +85,7 @@ export class Repository {
   async reloadHeaders(): Promise<void> {
     const languageTurn = ++this.languageTurn;
     const tokenTurn = ++this.tokenTurn;
-    const steps = await Promise.allSettled([
+    await Promise.allSettled([
       Prefs.getLanguages().then((language) => {
         if (languageTurn === this.languageTurn) {
           this.headers['Accept-Language'] = language;
@@ -96,9 +95,6 @@ export class Repository {
         if (tokenTurn === this.tokenTurn) this.setToken(token);
       }),
     ]);
-    if (steps.some((step) => step.status === 'rejected')) {
-      logger.warn('header reload: a stored value could not be read');
-    }
   }
 
   /** Drops the bearer token from the headers at once, whatever a pending reload reads. */

@@ -12,14 +12,15 @@ export function baseName(path: string): string {
   return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
 }
 
-/** The part's file name: the picker's name when given, else the last component of the path. */
+/**
+ * The part's file name: the last component of the path. A browser's blob: or data: address has
+ * no path, so there the picker's name is used, else "avatar" with the picture's type.
+ */
 export function pictureFileName(file: PictureFile): string {
+  const uri = pictureUri(file);
+  if (!/^(blob|data):/i.test(uri)) return baseName(uri);
   const named = typeof file === 'string' ? null : file.fileName;
   if (named) return baseName(named);
-  const uri = pictureUri(file);
-  if (uri.startsWith('data:')) {
-    const subtype = /^data:image\/([a-z0-9]+)/i.exec(uri)?.[1];
-    return subtype ? `avatar.${subtype.toLowerCase()}` : 'avatar';
-  }
-  return baseName(uri);
+  const subtype = /^data:image\/([a-z0-9]+)/i.exec(uri)?.[1];
+  return subtype ? `avatar.${subtype.toLowerCase()}` : 'avatar';
 }

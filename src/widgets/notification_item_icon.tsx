@@ -33,6 +33,7 @@ export function NotificationItemIcon({ icon, testID }: Props) {
     const unsubscribe = new RuvoEventHandler().subscribe(NotificationNumberEvent, (event) =>
       setCount(event.count ?? 0),
     );
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the read after subscribing
     setCount(new RuvoApplication().notificationCount);
     return unsubscribe;
   }, []);
