@@ -20,6 +20,8 @@ test('hours are shown without padding the minutes', () => {
 
 test('runs down over its duration and reports the end once', () => {
   const controller = new CountdownController(60_000);
+  // Drawn before it starts, it reads the whole duration, never "0:00".
+  expect(timerString(controller)).toBe('1:00');
   const ends = jest.fn();
   controller.addStatusListener(ends);
   controller.reverse(1);

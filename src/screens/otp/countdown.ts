@@ -11,11 +11,12 @@ export class CountdownController {
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly tickListeners = new Set<() => void>();
   private readonly statusListeners = new Set<(status: CountdownStatus) => void>();
-  private current = 0;
+  // Full before the first run, so a timer drawn before it starts reads the whole duration.
+  private current = 1;
 
   constructor(readonly durationMs: number) {}
 
-  /** 1 at the start of a full run, 0 at its end. */
+  /** 1 at the start of a full run (and before the first), 0 at its end. */
   get value(): number {
     return this.current;
   }
