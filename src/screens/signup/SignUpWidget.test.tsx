@@ -109,3 +109,16 @@ test('a picked picture is uploaded and shown; a cancelled second pick keeps it',
   expect(repo.updateImageProfile).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('sign_up.avatar.image', hidden)).toBeTruthy();
 });
+
+test('an uploaded picture address that is not http(s) is not shown', async () => {
+  repo.updateImageProfile.mockResolvedValue({
+    success: true,
+    message: '',
+    data: { path: 'javascript:alert(1)' },
+  });
+  picker.results.push({ uri: 'file:///a.jpg', fileName: 'a.jpg' });
+  await open();
+  await pickFrom('camera');
+  expect(repo.updateImageProfile).toHaveBeenCalledTimes(1);
+  expect(screen.queryByTestId('sign_up.avatar.image', hidden)).toBeNull();
+});

@@ -17,6 +17,7 @@ import { useTextEditingController } from '../../common/widget/text_editing';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
+import { safeUrl } from '../../utils/safe_url';
 import { logger } from '../../utils/logger';
 import { GradientCardPage, OutlinedField, RoundGradientButton } from '../signin/sign_in_parts';
 import { AvatarSheet, type AvatarSheetResult } from '../account/AvatarSheet';
@@ -45,7 +46,7 @@ export function SignUpWidget() {
   useBlocListener(bloc, (state) => {
     void ui.handleCommonState(state);
     if (state instanceof UploadImageSuccessState) {
-      setAvatarUrl(state.response.data?.path ?? null);
+      setAvatarUrl(safeUrl(state.response.data?.path));
     } else if (state instanceof UploadProfileSuccessState) {
       void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', 0);
     }
