@@ -1,3 +1,4 @@
+import type * as PhoneHelperModule from './phone_helper';
 import { PhoneHelper } from './phone_helper';
 
 let errors: jest.SpyInstance;
@@ -48,5 +49,20 @@ describe('PhoneHelper.parseFullPhone', () => {
 
   test('a number without its country code cannot be read', async () => {
     expect(await PhoneHelper.parseFullPhone('0901234567')).toBeNull();
+  });
+});
+
+describe('without the library', () => {
+  test('a library that cannot be loaded rejects, and the next read loads it again', async () => {
+    jest.resetModules();
+    jest.doMock('libphonenumber-js/mobile', () => {
+      throw new Error('Loading chunk failed');
+    });
+    const fresh = jest.requireActual<typeof PhoneHelperModule>('./phone_helper');
+    await expect(fresh.PhoneHelper.parsePhone('0901234567', 'VN')).rejects.toBeInstanceOf(
+      fresh.PhoneLibraryUnavailableError,
+    );
+    jest.dontMock('libphonenumber-js/mobile');
+    expect(await fresh.PhoneHelper.parsePhone('0901234567', 'VN')).not.toBeNull();
   });
 });

@@ -28,9 +28,19 @@ function reason(error: unknown): string {
   return error instanceof Error ? error.message : 'unknown failure';
 }
 
+/** The phone-number library could not be loaded (no connection): no number was read. */
+export class PhoneLibraryUnavailableError extends Error {
+  constructor() {
+    super('the phone-number library could not be loaded');
+    this.name = 'PhoneLibraryUnavailableError';
+  }
+}
+
 async function read(phone: string, region?: string): Promise<PhoneParsingModel | null> {
+  const { isSupportedCountry, parsePhoneNumberWithError } = await loadLibrary().catch(() => {
+    throw new PhoneLibraryUnavailableError();
+  });
   try {
-    const { isSupportedCountry, parsePhoneNumberWithError } = await loadLibrary();
     if (region !== undefined && !isSupportedCountry(region)) throw new Error('INVALID_COUNTRY');
     const parsed = parsePhoneNumberWithError(phone, {
       defaultCountry: region as Phones.CountryCode | undefined,
@@ -49,12 +59,15 @@ export class PhoneHelper {
     loadLibrary().catch(() => undefined);
   }
 
-  /** The number read in the region (an ISO code such as "VN"); null when it cannot be read. */
+  /**
+   * The number read in the region (an ISO code such as "VN"); null when it cannot be read.
+   * Rejects with `PhoneLibraryUnavailableError` when the library cannot be loaded.
+   */
   static async parsePhone(phone: string, region: string): Promise<PhoneParsingModel | null> {
     return read(phone, region);
   }
 
-  /** The number read from a text that carries its country code ("+84..."); null when it cannot. */
+  /** The number read from a text that carries its country code ("+84..."); null when it cannot (rejects as `parsePhone`). */
   static async parseFullPhone(phone: string): Promise<PhoneParsingModel | null> {
     return read(phone);
   }

@@ -6,6 +6,7 @@ import { Prefs } from '../../common/prefs';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { dialogText, hidden, wait } from './screen_test_kit';
+import { PhoneHelper, PhoneLibraryUnavailableError } from '../../utils/phone_helper';
 import { SignInPage } from './SignInWidget';
 
 jest.mock('../../platform/secure_store/secure_store', () =>
@@ -127,5 +128,14 @@ test.each([
   await submit('0901234567');
   expect(screen.queryByTestId('loading.dialog', hidden)).toBeNull();
   expect(dialogText()).toBe(i18n.t(message));
+  expect(routeNames()).toEqual(['/test-screen', 'dialog']);
+});
+
+test('a phone-number library that cannot be loaded shows the connection failure, not an invalid number', async () => {
+  jest.spyOn(PhoneHelper, 'parsePhone').mockRejectedValue(new PhoneLibraryUnavailableError());
+  await open();
+  await submit('0901234567');
+  expect(dialogText()).toBe(i18n.t('server_error'));
+  expect(repo.checkPhoneNumber).not.toHaveBeenCalled();
   expect(routeNames()).toEqual(['/test-screen', 'dialog']);
 });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckPhoneBloc } from '../../bloc/check_phone_bloc';
 import { CheckPhoneEvent } from '../../bloc/check_phone_event';
+import { ErrorState } from '../../bloc/base/base_state';
 import { OpenLoginState, OpenOTPState } from '../../bloc/check_phone_state';
 import { theme } from '../../common/theme';
 import { useUIHelper } from '../../common/ui_helper';
@@ -48,9 +49,16 @@ export function SignInWidget() {
     }
     if (reading.current) return;
     reading.current = true;
-    const parsed = await PhoneHelper.parsePhone(text, selectedCountry.code).finally(() => {
+    let parsed;
+    try {
+      parsed = await PhoneHelper.parsePhone(text, selectedCountry.code);
+    } catch {
+      // The parser could not be loaded: a connection failure, not a wrong number.
+      void ui.handleCommonState(new ErrorState('server_error'));
+      return;
+    } finally {
       reading.current = false;
-    });
+    }
     if (!parsed) {
       ui.showToast('valid_phone_number');
       return;
