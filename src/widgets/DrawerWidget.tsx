@@ -167,7 +167,8 @@ type RowProps = { id: string; text: string; icon: number | IconName; onPress: ()
 
 function Row({ id, text, icon, onPress }: RowProps) {
   let picture: ReactNode;
-  if (typeof icon === 'string') picture = <Icon name={icon} size={25} color={SECONDARY} />;
+  // Toolkit icons are drawn at 30, centred on the 25-px box (as pictures are not).
+  if (typeof icon === 'string') picture = <Icon name={icon} size={30} color={SECONDARY} />;
   else
     picture = (
       <Image source={icon} tintColor={SECONDARY} contentFit="contain" style={styles.icon} />
@@ -212,6 +213,7 @@ const styles = StyleSheet.create({
     marginRight: 24,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'visible',
   },
   icon: { width: 25, height: 25 },
   gap: { height: 80 },
