@@ -112,7 +112,7 @@ export function HomeWidget({ callback }: Props) {
           onPress={() => openNewDetail(3)}
         />
       </View>
-      <Text style={[theme.text.displaySmall, styles.title]}>{t('list_scrap_price')}</Text>
+      <Text style={[theme.text.headlineSmall, styles.title]}>{t('list_scrap_price')}</Text>
       <ProductStaggeredGridView scraps={scraps} homeBloc={homeBloc} />
       <View style={styles.end} />
     </ScrollView>

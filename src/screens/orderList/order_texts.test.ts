@@ -24,6 +24,10 @@ describe('order row texts', () => {
       ['Nhà', 'Q.1'],
     ],
     [{ address: { address_description: null, local_name: null } }, ['', '']],
+    [
+      { address: { address_title: '', address_description: 'Hẻm 12', local_name: 'Q.1' } },
+      ['', 'Hẻm 12', 'Q.1'],
+    ],
   ])('address lines of %j', (fields, lines) => {
     expect(addressLines(order(fields))).toEqual(lines);
   });

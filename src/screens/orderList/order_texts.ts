@@ -7,11 +7,11 @@ export function collectorText(order: Pick<OrderModel, 'accepted_by'>): string {
   return by ? `${by.name ?? ''} - ${by.id ?? 0}` : '';
 }
 
-/** Title (left out when absent), description (left out when "ghichu", "" when absent), place. */
+/** Title (left out when absent, kept when empty), description (left out when "ghichu", "" when absent), place. */
 export function addressLines(order: Pick<OrderModel, 'address'>): string[] {
   const address = order.address;
   const lines: string[] = [];
-  if (address?.address_title) lines.push(address.address_title);
+  if (address?.address_title != null) lines.push(address.address_title);
   if (address?.address_description !== 'ghichu') lines.push(address?.address_description ?? '');
   lines.push(address?.local_name ?? '');
   return lines;
