@@ -41,6 +41,7 @@ export function OrdersWidget({ callback, ordersBloc }: Props) {
         labels={[t('new_order'), t('confirmed_order'), t('finished_order')]}
         index={tab}
         onChange={setTab}
+        scrollable
       >
         {pages[tab].provider(ordersBloc, callback)}
       </InnerTabs>

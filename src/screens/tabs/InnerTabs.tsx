@@ -3,7 +3,7 @@
 // over the page goes to the neighbouring tab.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/ui_helper';
@@ -48,11 +48,13 @@ type Props = {
   onChange: (index: number) => void;
   /** Each tab gets `${testID}.tab.${i}`. */
   testID: string;
+  /** Tabs as wide as their labels in a strip that scrolls sideways, instead of equal shares. */
+  scrollable?: boolean;
   /** The page of the selected tab. */
   children: ReactNode;
 };
 
-export function InnerTabs({ labels, index, onChange, testID, children }: Props) {
+export function InnerTabs({ labels, index, onChange, testID, scrollable, children }: Props) {
   const [swipe] = useState(() => new TabSwipe());
   useLayoutEffect(() => swipe.update(index, labels.length, onChange));
   const tabs = labels.map((label, i) => {
@@ -72,7 +74,7 @@ export function InnerTabs({ labels, index, onChange, testID, children }: Props) 
         role="tab"
         aria-selected={selected}
         onPress={() => onChange(i)}
-        style={styles.tab}
+        style={scrollable ? null : styles.tab}
       >
         {selected ? (
           <LinearGradient {...getLinearGradient()} style={styles.pill}>
@@ -87,9 +89,22 @@ export function InnerTabs({ labels, index, onChange, testID, children }: Props) 
   return (
     <View style={styles.fill}>
       <View style={styles.bar}>
-        <View style={styles.box} role="tablist">
-          {tabs}
-        </View>
+        {scrollable ? (
+          <View style={styles.frame}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              role="tablist"
+              contentContainerStyle={styles.strip}
+            >
+              {tabs}
+            </ScrollView>
+          </View>
+        ) : (
+          <View style={[styles.frame, styles.strip]} role="tablist">
+            {tabs}
+          </View>
+        )}
       </View>
       <View style={styles.fill} {...swipe.responder.panHandlers}>
         {children}
@@ -101,13 +116,13 @@ export function InnerTabs({ labels, index, onChange, testID, children }: Props) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { backgroundColor: '#ffffffff', paddingHorizontal: 12, paddingVertical: 8 },
-  box: {
-    flexDirection: 'row',
+  frame: {
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
     borderRadius: 20,
-    padding: 2,
+    overflow: 'hidden',
   },
+  strip: { flexDirection: 'row', flexGrow: 1, padding: 2 },
   tab: { flex: 1 },
   pill: {
     borderRadius: 18,
