@@ -17,11 +17,9 @@ import { NavigatorHost } from './src/platform/navigation';
 import { Colors } from './src/utils/colors';
 import { logger } from './src/utils/logger';
 import { StatefulWrapper } from './src/widgets/StatefulWrapper';
+import { MAX_APP_WIDTH } from './src/utils/app_width';
 
 export const APP_TITLE = 'RuvoCustomer';
-
-/** The widest the app's column gets in a browser window. */
-export const MAX_APP_WIDTH = 480;
 
 /**
  * The start-up steps, each awaited before the next:

@@ -123,6 +123,13 @@ export default {
       const shown = (await byTestId(`home.scrap.${i}.price`).textContent()).trim();
       assert.equal(shown, priceText(scrap.collector_price), `price of ${scrap.name}`);
     }
+    // Each picture is a square of 12 % of the screen's width (390 px here).
+    const side = Math.round(390 * 0.12);
+    for (let i = 0; i < scraps.length; i++) {
+      const box = await byTestId(`home.scrap.${i}.picture`).boundingBox();
+      assert.ok(box, `the picture of price cell ${i} is not drawn`);
+      assert.deepEqual([Math.round(box.width), Math.round(box.height)], [side, side]);
+    }
     for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
       await waitForTestId(`home.tile.${tile}`);
     }

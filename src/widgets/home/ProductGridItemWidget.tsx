@@ -28,6 +28,7 @@ export function ProductGridItemWidget({ scrap, homeBloc, pictureSize, testID }: 
       onPress={() => homeBloc.add(new HomeScrapDetail(scrap.id ?? 0))}
     >
       <Image
+        testID={testID && `${testID}.picture`}
         source={uri ? { uri } : null}
         contentFit="contain"
         style={{ width: pictureSize, height: pictureSize }}

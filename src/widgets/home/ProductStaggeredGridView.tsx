@@ -1,10 +1,10 @@
 // The scrap price grid of the home tab: three square cells a row, scrolled by the home page.
 // While the list is empty it shows six placeholder cells.
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type HomeBlocBloc } from '../../bloc/home/home_bloc_bloc';
 import { type ScrapModel } from '../../models/ScrapResponse';
+import { useAppWidth } from '../../utils/app_width';
 import { ProductGridItemWidget } from './ProductGridItemWidget';
 import { ShimmerBox } from './Shimmer';
 
@@ -25,9 +25,8 @@ const fill = (count: number) =>
   Array.from({ length: COLUMNS - count }, (_, i) => <View key={`gap${i}`} style={styles.slot} />);
 
 export function ProductStaggeredGridView({ scraps, homeBloc }: Props) {
-  const [width, setWidth] = useState(0);
-  // The picture takes 12 % of the width the app has.
-  const pictureSize = Math.round(width * 0.12);
+  // The picture takes 12 % of the screen width.
+  const pictureSize = Math.round(useAppWidth() * 0.12);
   if (scraps.length === 0) {
     return (
       <View testID="home.scraps.placeholder" style={styles.grid}>
@@ -44,11 +43,7 @@ export function ProductStaggeredGridView({ scraps, homeBloc }: Props) {
     );
   }
   return (
-    <View
-      testID="home.scraps"
-      style={styles.grid}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View testID="home.scraps" style={styles.grid}>
       {rows(scraps.map((scrap, index) => ({ scrap, index }))).map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map(({ scrap, index }) => (
