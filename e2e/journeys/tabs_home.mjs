@@ -133,5 +133,16 @@ export default {
     for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
       await waitForTestId(`home.tile.${tile}`);
     }
+
+    // A browser without a share sheet copies the share text and says so.
+    const { context, page, waitForText } = tools;
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(app.url).origin,
+    });
+    await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+    await byTestId('home.tile.share').click();
+    await waitForText('Đã sao chép lời giới thiệu RUVO, hãy dán để chia sẻ');
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^Ri ruvo vezo rivu : Tiện lợi - minh bạch! .+\S$/);
   },
 };

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Share } from 'react-native';
 
 import { Navigator } from '../../platform/navigation';
+import { share } from '../../platform/share';
+import { i18n } from '../../common/i18n';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { fakeBackend, type FakeBackend, hidden, wait } from '../tabs/shell_test_kit';
 import { HomeWidget, shareText } from './HomeWidget';
@@ -181,6 +183,14 @@ describe('the shortcuts', () => {
     expect(shareText()).toMatch(
       /^Ri ruvo vezo rivu : Tiện lợi - minh bạch! Chia sẻ để RUVO được nhiều người biết đến nhé: \S+$/,
     );
+  });
+
+  test('where the text went to the clipboard instead, a toast says so', async () => {
+    jest.spyOn(share, 'shareText').mockResolvedValue('copied');
+    await openHome();
+    fireEvent.press(screen.getByTestId('home.tile.share'));
+    await wait();
+    expect(screen.getByText(i18n.t('share_copied'), hidden)).toBeTruthy();
   });
 });
 

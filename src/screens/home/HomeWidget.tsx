@@ -3,7 +3,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, Share, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
 import { BannerWidgetBloc, BannerWidgetGetList } from '../../bloc/banner/banner_widget_bloc';
@@ -15,12 +15,13 @@ import {
   GetScrapDetailSuccessState,
 } from '../../bloc/home/home_bloc_state';
 import { theme } from '../../common/theme';
-import { getLinearGradient } from '../../common/ui_helper';
+import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
 import { FittedText } from '../../common/widget/FittedText';
 import { type ScrapDetailModel } from '../../models/ScrapDetailResponse';
 import { type ScrapModel } from '../../models/ScrapResponse';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
+import { share } from '../../platform/share';
 import { logger } from '../../utils/logger';
 import { HomeBannerWidget } from '../../widgets/banner/HomeBannerWidget';
 import { ProductStaggeredGridView } from '../../widgets/home/ProductStaggeredGridView';
@@ -37,6 +38,7 @@ type Props = { callback: SelectTab };
 export function HomeWidget({ callback }: Props) {
   const { t } = useTranslation();
   const homeBloc = useBloc(HomeBlocBloc);
+  const ui = useUIHelper();
   const bannerBloc = useRef<BannerWidgetBloc | null>(null);
   const [scraps, setScraps] = useState<ScrapModel[]>([]);
   const [refreshing, setRefreshing] = useState(false);
@@ -60,9 +62,12 @@ export function HomeWidget({ callback }: Props) {
     }
   });
 
-  const share = () => {
-    Share.share({ message: shareText() }).catch((error: unknown) =>
-      logger.info('share sheet not available', error),
+  const openShare = () => {
+    share.shareText(shareText()).then(
+      (outcome) => {
+        if (outcome === 'copied') ui.showToast('share_copied');
+      },
+      (error: unknown) => logger.info('share sheet not available', error),
     );
   };
 
@@ -97,7 +102,7 @@ export function HomeWidget({ callback }: Props) {
           id="share"
           label={t('share')}
           picture={require('../../../img/share.png')}
-          onPress={share}
+          onPress={openShare}
         />
         <Tile
           id="green_living"
