@@ -66,3 +66,10 @@ export const theme = Object.freeze({
 });
 
 export type AppTheme = typeof theme;
+
+/** The theme's selection colours, for every text field (handles: Android). */
+export const TEXT_SELECTION = Object.freeze({
+  selectionColor: theme.colors.selection,
+  selectionHandleColor: theme.colors.selectionHandle,
+  cursorColor: theme.colors.selection,
+});

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Glyph, IconFont } from '../common/icon_font';
-import { theme } from '../common/theme';
+import { theme, TEXT_SELECTION } from '../common/theme';
 import { Colors } from '../utils/colors';
 import { Icon } from './icons';
 
@@ -27,6 +27,7 @@ export function PasswordFieldWidget({ value, onChangeText, hint, errorText, test
       <View style={styles.box}>
         <IconFont glyph={Glyph.lock} size={20} color={SECONDARY} style={styles.lock} />
         <TextInput
+          {...TEXT_SELECTION}
           testID={`${testID}.input`}
           value={value}
           onChangeText={onChangeText}

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Glyph, IconFont } from '../common/icon_font';
-import { theme } from '../common/theme';
+import { theme, TEXT_SELECTION } from '../common/theme';
 import { type Account } from '../models/AccountResponse';
 import { Navigator } from '../platform/navigation';
 import { Colors } from '../utils/colors';
@@ -115,6 +115,7 @@ function ProfileSettingsForm({ account, onSubmit }: Props) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Field label={t('phone_number')}>
           <TextInput
+            {...TEXT_SELECTION}
             testID="profile_dialog.phone.input"
             value={account ? phoneText(account) : '+84x.xxx.xxx'}
             editable={false}
@@ -123,6 +124,7 @@ function ProfileSettingsForm({ account, onSubmit }: Props) {
         </Field>
         <Field label={t('full_name')} error={errors.name} testID="profile_dialog.name">
           <TextInput
+            {...TEXT_SELECTION}
             testID="profile_dialog.name.input"
             value={name}
             onChangeText={setName}
@@ -131,6 +133,7 @@ function ProfileSettingsForm({ account, onSubmit }: Props) {
         </Field>
         <Field label={t('email_address')} error={errors.email} testID="profile_dialog.email">
           <TextInput
+            {...TEXT_SELECTION}
             testID="profile_dialog.email.input"
             value={email}
             onChangeText={setEmail}

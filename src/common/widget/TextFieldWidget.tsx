@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../../utils/colors';
-import { theme } from '../theme';
+import { theme, TEXT_SELECTION } from '../theme';
 import {
   formatEdit,
   proposedValue,
@@ -81,6 +81,7 @@ export function TextFieldWidget({
         </View>
       ) : null}
       <TextInput
+        {...TEXT_SELECTION}
         testID={`${prefix}.input`}
         value={value.text}
         selection={forcedSelection}

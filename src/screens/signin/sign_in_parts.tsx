@@ -14,7 +14,7 @@ import {
   View,
 } from 'react-native';
 
-import { theme } from '../../common/theme';
+import { theme, TEXT_SELECTION } from '../../common/theme';
 import { getLinearGradient } from '../../common/ui_helper';
 import { type TextEditingController, useControllerValue } from '../../common/widget/text_editing';
 import { Colors } from '../../utils/colors';
@@ -165,6 +165,7 @@ export function OutlinedField({
       >
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
+          {...TEXT_SELECTION}
           testID={`${testID}.input`}
           value={value.text}
           selection={forced}
