@@ -14,7 +14,11 @@ import { NotificationItemIcon } from '../../widgets/notification_item_icon';
 export const SELECTED = '#dce260ff';
 const WHITE = '#ffffffff';
 const BAR_HEIGHT = 58;
-const BUTTON = 72;
+// The centre button is 80 round, in a box 100 high with 20 free above it, the box centred on
+// the bar's top edge.
+const BUTTON = 80;
+const BUTTON_BOX = 100;
+const BUTTON_FREE = 20;
 
 type Props = {
   /** The page shown: its picture is tinted. */
@@ -109,7 +113,7 @@ const styles = StyleSheet.create({
   gap: { width: 70 },
   dock: {
     position: 'absolute',
-    top: -BUTTON / 2 - 6,
+    top: -BUTTON_BOX / 2 + BUTTON_FREE,
     left: 0,
     right: 0,
     alignItems: 'center',

@@ -2,7 +2,8 @@
 // bottom bar with its "sell" button, the drawer, push messages and the unread count.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
@@ -10,6 +11,7 @@ import { NotificationEvent } from '../../bloc/notifications/notifications_event'
 import { OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { OrderEvent } from '../../bloc/orders/orders_event';
 import { InitTabsEvent, TabsBloc } from '../../bloc/tabs/tabs_bloc';
+import { theme } from '../../common/theme';
 import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps, useBackGuard } from '../../platform/navigation';
@@ -17,6 +19,7 @@ import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { Icon } from '../../widgets/icons';
+import { MarqueeWidget } from '../../widgets/MarqueeWidget';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { AccountWidget } from '../account/AccountWidget';
 import { HomeWidget } from '../home/HomeWidget';
@@ -57,6 +60,7 @@ const DRAWER_WIDTH = 304;
 type Props = { currentTab: number };
 
 export function TabsWidget({ currentTab: initialTab }: Props) {
+  const { t } = useTranslation();
   const ui = useUIHelper();
   const insets = useSafeAreaInsets();
   const tabsBloc = useBloc(TabsBloc);
@@ -141,6 +145,12 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
         >
           <Icon name="menu" size={25} color="#ffffffff" />
         </Pressable>
+        {/* The bar's title: the empty key's text, so no title shows. */}
+        <View style={styles.title}>
+          <MarqueeWidget>
+            <Text style={styles.titleText}>{t('')}</Text>
+          </MarqueeWidget>
+        </View>
       </LinearGradient>
       <View style={styles.body}>
         {pages.map((page, i) => (
@@ -217,6 +227,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#ffffffff' },
   topBar: { flexDirection: 'row', alignItems: 'center' },
   menu: { padding: 15 },
+  title: { width: 300, flexShrink: 1 },
+  titleText: { color: theme.colors.primary, fontSize: 17 },
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   shown: { zIndex: 1 },
