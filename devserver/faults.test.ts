@@ -76,6 +76,29 @@ describe('fault switches', () => {
     expect((await request(server.url, 'GET', SETTINGS)).status).toBe(200);
   });
 
+  test('a fault with an origin catches only the page of that origin', async () => {
+    const page = (origin: string) => ({ headers: { Origin: origin } });
+    server.faults.add({ path: SETTINGS, status: 500, origin: 'http://127.0.0.1:5001' });
+    server.faults.add({ path: SETTINGS, status: 502, origin: 'http://127.0.0.1:5002' });
+    const status = async (origin?: string) =>
+      (await request(server.url, 'GET', SETTINGS, origin ? page(origin) : {})).status;
+    expect([
+      await status('http://127.0.0.1:5001'),
+      await status('http://127.0.0.1:5002'),
+      await status('http://127.0.0.1:5003'),
+      await status(),
+    ]).toEqual([500, 502, 200, 200]);
+    const cleared = await request(
+      server.url,
+      'DELETE',
+      `__control/fault?origin=${encodeURIComponent('http://127.0.0.1:5001')}`,
+    );
+    expect(cleared.json).toEqual(expect.objectContaining({ data: { removed: 1 } }));
+    expect([await status('http://127.0.0.1:5001'), await status('http://127.0.0.1:5002')]).toEqual([
+      200, 502,
+    ]);
+  });
+
   test('faults catch the Google stand-ins too', async () => {
     server.faults.add({ path: 'maps/api/geocode/json', body: 'html', status: 500 });
     const answer = await request(server.url, 'GET', 'maps/api/geocode/json?latlng=10.77,106.7');

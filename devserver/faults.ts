@@ -19,6 +19,8 @@ export interface FaultRule {
   delay?: number;
   /** Apply this many times, then remove itself; forever when absent. */
   times?: number;
+  /** Only requests with this `Origin` header (one web page of several side by side). */
+  origin?: string;
 }
 
 export interface Fault extends FaultRule {
@@ -49,7 +51,7 @@ function isCount(value: unknown, max: number): value is number {
 export function parseFaultRule(value: unknown): FaultRule {
   check(isJsonObject(value), 'a fault is a JSON object');
   const rule = value as Record<string, unknown>;
-  const { path, method, status, body, json, delay, times } = rule;
+  const { path, method, status, body, json, delay, times, origin } = rule;
   check(typeof path === 'string' && path.replace(/^\/+/, '') !== '', '"path" must be a path');
   check(method === undefined || typeof method === 'string', '"method" must be a text');
   check(
@@ -62,6 +64,7 @@ export function parseFaultRule(value: unknown): FaultRule {
   );
   check(delay === undefined || isCount(delay, 600_000), '"delay" must be 0 to 600000 ms');
   check(times === undefined || (isCount(times, 1_000_000) && times > 0), '"times" must be >= 1');
+  check(origin === undefined || typeof origin === 'string', '"origin" must be a text');
   check(
     status !== undefined || body !== undefined || delay !== undefined,
     'give "status", "body" or "delay"',
@@ -74,6 +77,7 @@ export function parseFaultRule(value: unknown): FaultRule {
     json: json === undefined ? undefined : (json as Json),
     delay: delay as number | undefined,
     times: times as number | undefined,
+    origin: origin as string | undefined,
   };
 }
 
@@ -84,8 +88,9 @@ export function faultJson(fault: Fault): JsonObject {
   return out;
 }
 
-function matches(fault: Fault, method: string, path: string): boolean {
+function matches(fault: Fault, method: string, path: string, origin?: string): boolean {
   if (fault.method && fault.method !== method) return false;
+  if (fault.origin !== undefined && fault.origin !== origin) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path;
 }
 
@@ -100,11 +105,16 @@ export class FaultSwitches {
     return fault;
   }
 
-  /** Removes the faults of one path (as given to `add`), or all; returns how many went. */
-  clear(path?: string): number {
+  /**
+   * Removes the faults of one path (as given to `add`), or all; with `origin`, only those added
+   * for that origin. Returns how many went.
+   */
+  clear(path?: string, origin?: string): number {
     const before = this.faults.length;
     const key = path?.replace(/^\/+/, '');
-    this.faults = key === undefined ? [] : this.faults.filter((f) => f.path !== key);
+    this.faults = this.faults.filter(
+      (f) => (key !== undefined && f.path !== key) || (origin !== undefined && f.origin !== origin),
+    );
     return before - this.faults.length;
   }
 
@@ -112,11 +122,11 @@ export class FaultSwitches {
     return this.faults.map((f) => ({ ...f }));
   }
 
-  /** The fault that catches this request, counted as used. */
-  take(method: string, path: string): Fault | null {
+  /** The fault that catches this request (from the page at `origin`), counted as used. */
+  take(method: string, path: string, origin?: string): Fault | null {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const fault = this.faults[i];
-      if (!matches(fault, method, path)) continue;
+      if (!matches(fault, method, path, origin)) continue;
       fault.hits += 1;
       if (fault.times !== undefined && fault.hits >= fault.times) this.faults.splice(i, 1);
       return { ...fault };

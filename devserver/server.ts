@@ -238,7 +238,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         send(res, 204, null, '');
         return;
       }
-      const fault = faults.take(method, path);
+      const fault = faults.take(method, path, req.headers.origin);
       if (fault) {
         log(
           `[fault] ${method} /${path}: ${JSON.stringify({ status: fault.status, body: fault.body, delay: fault.delay })}`,

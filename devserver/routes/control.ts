@@ -34,7 +34,12 @@ export function controlRoutes(faults: FaultSwitches): Route[] {
     }),
 
     route('DELETE', '__control/fault', (ctx) =>
-      ok(ctx, { removed: faults.clear(ctx.query.get('path') ?? undefined) }),
+      ok(ctx, {
+        removed: faults.clear(
+          ctx.query.get('path') ?? undefined,
+          ctx.query.get('origin') ?? undefined,
+        ),
+      }),
     ),
 
     route('POST', '__control/quota', (ctx) => {
