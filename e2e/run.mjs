@@ -18,7 +18,7 @@ import { controlApi, findChromium, journeyContext, runLogged, serveStatic } from
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // E2E_OUT gives a run a folder of its own, so two runs can go side by side.
-const OUT = process.env.E2E_OUT
+export const OUT = process.env.E2E_OUT
   ? path.resolve(process.env.E2E_OUT)
   : path.join(ROOT, 'e2e', '.out');
 const JOURNEYS = path.join(ROOT, 'e2e', 'journeys');
@@ -107,7 +107,7 @@ async function loadJourneys(filters) {
   return journeys;
 }
 
-async function startBackend() {
+export async function startBackend() {
   const file = path.join(ROOT, 'devserver', 'server.ts');
   if (!existsSync(file)) throw new Error('devserver/server.ts is missing: the journeys need it.');
   const mod = await tsImport(pathToFileURL(file).href, import.meta.url);
@@ -121,7 +121,7 @@ async function startBackend() {
   }
 }
 
-async function exportWeb(baseUrl) {
+export async function exportWeb(baseUrl) {
   // Expo inlines EXPO_PUBLIC_* values at build time and Metro's cache does not key on them, so
   // the export keeps a cache of its own and clears it whenever those values change.
   const tmp = path.join(OUT, 'tmp');
@@ -207,10 +207,13 @@ function withTimeout(promise, ms) {
 
 const indent = (text) => text.replace(/^/gm, '    ');
 
-main().then(
-  (code) => process.exit(code),
-  (err) => {
-    console.error(`e2e: ${err?.message ?? err}`);
-    process.exit(1);
-  },
-);
+// Run when started as a script; the fault sweep imports the backend start and the export.
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().then(
+    (code) => process.exit(code),
+    (err) => {
+      console.error(`e2e: ${err?.message ?? err}`);
+      process.exit(1);
+    },
+  );
+}
