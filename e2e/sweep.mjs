@@ -31,6 +31,9 @@ const TEXTS = JSON.parse(
 );
 /** The Vietnamese text of a key, as the app shows it. */
 const tr = (key) => TEXTS[key] ?? key;
+const KEY_OF = new Map(Object.entries(TEXTS).map(([key, text]) => [text, key]));
+/** A dialog text by its translation key where it has one, else quoted. */
+const shownAs = (text) => (KEY_OF.has(text) ? KEY_OF.get(text) : `"${text}"`);
 
 /** The dialog texts on the page now. */
 async function dialogTexts(page) {
@@ -198,7 +201,7 @@ class Worker {
       else if (dialogs.every((t) => t === unauthenticated))
         cell.outcome =
           dialogs.length === 1 ? 'unauthenticated' : `${dialogs.length} unauthenticated dialogs`;
-      else cell.outcome = `dialog "${dialogs.join('" + "')}"`;
+      else cell.outcome = `dialog ${dialogs.map(shownAs).join(' + ')}`;
       const threw = this.session.problems.slice(errorsBefore);
       if (threw.length) cell.outcome += ` + ${threw.length} error(s)`;
 
@@ -249,14 +252,12 @@ class Worker {
 
 function matchesExpected(outcome, expected) {
   if (expected === 'nothing' || expected === 'unauthenticated') return outcome === expected;
-  if (expected.key) return outcome === `dialog "${tr(expected.key)}"`;
-  if (expected.text) return outcome === `dialog "${expected.text}"`;
-  return false;
+  return outcome === describeExpected(expected);
 }
 
 function describeExpected(expected) {
   if (typeof expected === 'string') return expected;
-  return `dialog "${expected.key ? tr(expected.key) : expected.text}"`;
+  return `dialog ${expected.key ? expected.key : shownAs(expected.text)}`;
 }
 
 async function main() {

@@ -1,4 +1,5 @@
-// npm test: type check, lint, Jest, the Android and iOS exports, then the end-to-end journeys.
+// npm test: type check, lint, Jest, the Android and iOS exports, the end-to-end journeys, then
+// the fault sweep.
 // Stops at the first failing step. The last line is always "N passed, N failed", totalled over
 // Jest and the journeys; a failing step that counts nothing itself counts as one failure.
 import { spawn } from 'node:child_process';
@@ -11,6 +12,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const tmp = await mkdtemp(path.join(os.tmpdir(), 'ruvo-test-'));
 const JEST_JSON = path.join(tmp, 'jest.json');
 const E2E_JSON = path.join(ROOT, 'e2e', '.out', 'results.json');
+const SWEEP_JSON = path.join(ROOT, 'e2e', '.out', 'sweep.json');
 
 const readJson = async (file) => JSON.parse(await readFile(file, 'utf8'));
 
@@ -40,6 +42,15 @@ const steps = [
     before: () => rm(E2E_JSON, { force: true }),
     counts: async () => {
       const r = await readJson(E2E_JSON);
+      return { passed: r.passed, failed: r.failed };
+    },
+  },
+  {
+    name: 'fault sweep',
+    cmd: ['node', 'e2e/sweep.mjs'],
+    before: () => rm(SWEEP_JSON, { force: true }),
+    counts: async () => {
+      const r = await readJson(SWEEP_JSON);
       return { passed: r.passed, failed: r.failed };
     },
   },

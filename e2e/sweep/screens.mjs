@@ -21,10 +21,13 @@ export const FAULTS = [
   { id: '15 s late', rule: { delay: 15_000 }, late: true },
 ];
 
-/** The common roads: a 401 signs out; other failures show the answer's message or "server_error". */
+/**
+ * The common roads: a 401 with a JSON body signs out; other failures show the answer's message
+ * or "server_error". A 401 without a JSON body carries no status the app can read.
+ */
 export const SHOWS_ERRORS = {
   '401 JSON': 'unauthenticated',
-  '401 empty': 'unauthenticated',
+  '401 empty': { key: 'server_error' },
   '500 JSON': { text: 'Stand-in fault 500.' },
   '500 HTML': { key: 'server_error' },
   '200 null': { key: 'server_error' },
@@ -33,10 +36,10 @@ export const SHOWS_ERRORS = {
   '15 s late': 'nothing',
 };
 
-/** Calls whose failures the screen does not show; a 401 still signs out. */
+/** Calls whose failures the screen does not show; a 401 with a JSON body still signs out. */
 export const SILENT = {
   '401 JSON': 'unauthenticated',
-  '401 empty': 'unauthenticated',
+  '401 empty': 'nothing',
   '500 JSON': 'nothing',
   '500 HTML': 'nothing',
   '200 null': 'nothing',
@@ -113,12 +116,8 @@ export const SCREENS = [
           await byTestId('input_pass.back').click();
           await waitForTestId('sign_in.phone.input');
         },
-        // A refused check shows its message, or "login_failed" without one.
-        expect: {
-          ...SHOWS_ERRORS,
-          '401 JSON': { text: 'Unauthenticated.' },
-          '401 empty': { key: 'login_failed' },
-        },
+        // A refused check shows its message.
+        expect: { ...SHOWS_ERRORS, '401 JSON': { text: 'Unauthenticated.' } },
       },
     ],
   },
@@ -133,7 +132,7 @@ export const SCREENS = [
         path: 'api/*',
         trigger: reloadShell,
         ready: (tools) => tools.waitForTestId('home.scrap.0'),
-        expect: { '401 JSON': 'unauthenticated', '401 empty': 'unauthenticated' },
+        expect: { '401 JSON': 'unauthenticated' },
       },
     ],
   },
@@ -167,6 +166,7 @@ export const SCREENS = [
           await selectTab(tools, 1);
         },
         ready: (tools) => tools.waitForTestId('notifications.system.0'),
+        expect: SILENT,
       },
     ],
   },
@@ -186,6 +186,7 @@ export const SCREENS = [
           await selectTab(tools, 3);
         },
         ready: (tools) => tools.waitForTestId('orders.pending.0'),
+        expect: SHOWS_ERRORS,
       },
     ],
   },
@@ -206,6 +207,7 @@ export const SCREENS = [
           await selectTab(tools, 4);
           await tools.waitForTestId('account.name');
         },
+        expect: SILENT,
       },
     ],
   },
