@@ -1,7 +1,8 @@
 // The app configuration: the phone builds' plugins, permissions and link queries.
 // Read by `npx expo prebuild`, `expo export` and `expo start`; settings come from the environment:
 // GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST are paths to the Firebase services files
-// (never committed), EXPO_PUBLIC_MAPS_API_KEY is the Google Maps key of the Android map.
+// (never committed); EXPO_PUBLIC_MAPS_API_KEY, the Google Maps key, is read by
+// plugins/with-maps-key.js.
 import { type ExpoConfig } from 'expo/config';
 
 import appVersion from './config/app_version.json';
@@ -16,7 +17,6 @@ const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel'];
 export default (): ExpoConfig => {
   const androidServices = setting('GOOGLE_SERVICES_JSON');
   const iosServices = setting('GOOGLE_SERVICE_INFO_PLIST');
-  const mapsKey = setting('EXPO_PUBLIC_MAPS_API_KEY');
   // Firebase is wired in only with its services file: without one the native Firebase app would
   // not start (iOS) or not build (Android). The app then runs without push and with codes sent by
   // the backend.
@@ -42,8 +42,6 @@ export default (): ExpoConfig => {
       // with the template. From Android 13 the system photo picker needs no permission, and Google
       // Play refuses READ_MEDIA_IMAGES to an app that only picks an avatar now and then.
       permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
-      // Under android.config, which Expo keeps out of the public configuration.
-      ...(mapsKey && { config: { googleMaps: { apiKey: mapsKey } } }),
     },
     web: {
       bundler: 'metro',
@@ -102,6 +100,8 @@ export default (): ExpoConfig => {
         { image: './img/splash_screen.png', resizeMode: 'cover', backgroundColor: GREEN },
       ],
       'expo-system-ui',
+      // Google Maps with the key from EXPO_PUBLIC_MAPS_API_KEY.
+      './plugins/with-maps-key',
     ],
   };
 };

@@ -18,7 +18,7 @@ const plist = require('@expo/plist').default;
 const { AndroidConfig } = require('expo/config-plugins');
 
 // What the configuration reads; the scratch copy gets these and a link to node_modules.
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'config', 'assets', 'img'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'config', 'plugins', 'assets', 'img'];
 
 const MAPS_KEY = 'AIzaCheckOnlyNotARealKey0000000000000';
 const REVERSED_CLIENT_ID = 'com.googleusercontent.apps.100000000001-check';
@@ -269,8 +269,14 @@ function checkIosSettings(i, withSettings) {
     check('ios: the app id URL scheme of phone verification', schemes.includes(appIdScheme));
     check('ios: Firebase set up with GoogleService-Info.plist', firebase);
     check('ios: Firebase pods from CocoaPods', /^\$RNFirebaseDisableSPM = true$/m.test(i.podfile));
+    check(
+      'ios: Google Maps with the key from EXPO_PUBLIC_MAPS_API_KEY',
+      /pod 'react-native-maps\/Google'/.test(i.podfile) &&
+        i.appDelegate.includes(`GMSServices.provideAPIKey("${MAPS_KEY}")`),
+    );
   } else {
     check('ios without settings: no Firebase', !firebase && !schemes.includes(REVERSED_CLIENT_ID));
+    check('ios without settings: no Google Maps key', !i.appDelegate.includes('GMSServices'));
   }
 }
 
@@ -286,6 +292,7 @@ function checkPublicConfig(json) {
     'expo-secure-store',
     'expo-splash-screen',
     'expo-system-ui',
+    './plugins/with-maps-key',
   ]);
   check('public configuration: the plugins', !missing.length, `missing ${missing}`);
   check('public configuration: no Maps key', !json.includes(MAPS_KEY));
