@@ -17,10 +17,19 @@ const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel'];
 export default (): ExpoConfig => {
   const androidServices = setting('GOOGLE_SERVICES_JSON');
   const iosServices = setting('GOOGLE_SERVICE_INFO_PLIST');
-  // Firebase is wired in only with its services file: without one the native Firebase app would
+  // Firebase is wired in only with its services files: without them the native Firebase app would
   // not start (iOS) or not build (Android). The app then runs without push and with codes sent by
   // the backend.
-  const firebase = androidServices !== undefined || iosServices !== undefined;
+  const firebase: NonNullable<ExpoConfig['plugins']> =
+    androidServices || iosServices
+      ? [
+          // CocoaPods rather than Swift packages: React Native Firebase needs static frameworks.
+          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+          // The app id URL scheme through which phone verification's reCAPTCHA returns on iOS.
+          '@react-native-firebase/auth',
+          '@react-native-firebase/messaging',
+        ]
+      : [];
 
   return {
     name: 'RuvoCustomer',
@@ -49,15 +58,7 @@ export default (): ExpoConfig => {
       favicon: './assets/icon/logo.png',
     },
     plugins: [
-      ...(firebase
-        ? ([
-            // CocoaPods rather than Swift packages: React Native Firebase needs static frameworks.
-            ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-            // The reversed client id URL scheme of phone verification on iOS.
-            '@react-native-firebase/auth',
-            '@react-native-firebase/messaging',
-          ] as ExpoConfig['plugins'] & object)
-        : []),
+      ...firebase,
       [
         'expo-build-properties',
         {

@@ -205,7 +205,9 @@ function checkAndroidSettings(a, withSettings) {
   }
 }
 
-const LIBRARY_DEFAULT = /^Allow \$\(PRODUCT_NAME\)/;
+// The app's default language is Vietnamese; the libraries' default texts are English.
+const vietnamese = (value) =>
+  typeof value === 'string' && /[\u0300-\u036f]|đ/i.test(value.normalize('NFD'));
 
 function checkIos(i) {
   for (const key of [
@@ -214,11 +216,7 @@ function checkIos(i) {
     'NSLocationWhenInUseUsageDescription',
   ]) {
     const value = i.info[key];
-    check(
-      `ios: ${key} in our words`,
-      typeof value === 'string' && value && !LIBRARY_DEFAULT.test(value),
-      value,
-    );
+    check(`ios: ${key} in Vietnamese`, vietnamese(value), value);
   }
   const unasked = [
     'NSMicrophoneUsageDescription',
