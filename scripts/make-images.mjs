@@ -655,6 +655,9 @@ const pngs = {
     logoMark(c, 50, 50, 48, GREEN, WHITE);
     return c;
   },
+  // Android draws the notification icon from its alpha alone: the leaf in white.
+  'assets/icon/notification.png': (c) =>
+    c.fill(leafShape(50, 50, 1.1), WHITE).cut(leafVein(50, 50, 1.1)),
   // Install steps: the phone with the store, then with the e-wallet app among the others.
   'img/Picture1.png': (c) =>
     c

@@ -1,7 +1,8 @@
-// npm test: type check, lint, Jest, the Android and iOS exports, the end-to-end journeys, then
-// the fault sweep.
+// npm test: type check, lint, Jest, the check of the generated phone projects, the Android and
+// iOS exports, the end-to-end journeys, then the fault sweep.
 // Stops at the first failing step. The last line is always "N passed, N failed", totalled over
-// Jest and the journeys; a failing step that counts nothing itself counts as one failure.
+// Jest, the phone-project checks, the journeys and the sweep; a failing step that counts nothing itself
+// counts as one failure.
 import { spawn } from 'node:child_process';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
@@ -11,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const tmp = await mkdtemp(path.join(os.tmpdir(), 'ruvo-test-'));
 const JEST_JSON = path.join(tmp, 'jest.json');
+const PHONE_JSON = path.join(tmp, 'phone.json');
 const E2E_JSON = path.join(ROOT, 'e2e', '.out', 'results.json');
 const SWEEP_JSON = path.join(ROOT, 'e2e', '.out', 'sweep.json');
 
@@ -27,6 +29,12 @@ const steps = [
       const r = await readJson(JEST_JSON);
       return { passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites };
     },
+  },
+  {
+    name: 'phone projects',
+    cmd: ['node', 'scripts/check-phone-projects.mjs', '--json', PHONE_JSON],
+    timeoutMs: 5 * 60_000,
+    counts: async () => readJson(PHONE_JSON),
   },
   {
     name: 'android export',
@@ -57,10 +65,11 @@ const steps = [
 ];
 
 // A step that hangs (a test that never ends) is stopped, so that CI reports it instead of idling.
+// A step may set a shorter limit of its own.
 const STEP_TIMEOUT_MS = 20 * 60_000;
 let current = null;
 
-function run([cmd, ...args], env) {
+function run([cmd, ...args], env, timeoutMs = STEP_TIMEOUT_MS) {
   return new Promise((resolve) => {
     // In a process group of its own, so that a stop reaches every process the step started.
     const child = spawn(cmd, args, {
@@ -71,9 +80,9 @@ function run([cmd, ...args], env) {
     });
     current = child;
     const timer = setTimeout(() => {
-      console.error(`stopped after ${STEP_TIMEOUT_MS / 60_000} minutes`);
+      console.error(`stopped after ${timeoutMs / 60_000} minutes`);
       stop(child);
-    }, STEP_TIMEOUT_MS);
+    }, timeoutMs);
     child.on('error', (err) => console.error(err.message));
     child.on('close', (code, signal) => {
       clearTimeout(timer);
@@ -109,7 +118,7 @@ for (const step of steps) {
   console.log(`\n▶ ${step.name}: ${step.cmd.join(' ')}`);
   const started = Date.now();
   await step.before?.();
-  const code = await run(step.cmd, step.env);
+  const code = await run(step.cmd, step.env, step.timeoutMs);
   const counts = step.counts ? await step.counts().catch(() => null) : null;
   total.passed += counts?.passed ?? 0;
   total.failed += counts?.failed ?? 0;

@@ -2,7 +2,7 @@
 // Phones: React Native Firebase Messaging and expo-notifications; web: no token, no messages.
 import { platformLocalNotifications, platformPush } from './push';
 
-/** The data map of a push message. */
+/** The data map of a push message; its notification block (title, body) is under "notification". */
 export type PushData = Record<string, unknown>;
 
 export interface PushMessage {

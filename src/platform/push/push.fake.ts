@@ -7,6 +7,7 @@ import {
   type PushMessage,
   type PushService,
 } from './index';
+import { pushDataOf, type RemoteMessage } from './message';
 
 export class FakePush implements PushService {
   /** What `getToken` resolves with. */
@@ -37,9 +38,14 @@ export class FakePush implements PushService {
     return () => this.listeners.delete(own);
   }
 
-  /** Delivers a foreground message to every listener. */
+  /** Delivers a foreground message with this data map to every listener. */
   emit(data: PushData): void {
     for (const listener of [...this.listeners]) listener({ data });
+  }
+
+  /** Delivers a message as Firebase gives it (data and notification block), as phones pass it on. */
+  emitMessage(message: RemoteMessage): void {
+    this.emit(pushDataOf(message));
   }
 
   get listenerCount(): number {

@@ -46,7 +46,7 @@ describe('push messages on phones', () => {
     expect(requestPermission).toHaveBeenCalledTimes(times);
   });
 
-  test('the token and the data map of each foreground message', async () => {
+  test('the token and each foreground message, its notification block under "notification"', async () => {
     apps.mockReturnValue([{}] as never);
     jest.mocked(getToken).mockResolvedValue('tok');
     await expect(platformPush.getToken()).resolves.toBe('tok');
@@ -56,7 +56,11 @@ describe('push messages on phones', () => {
     expect(platformPush.onMessage(listener)).toBe(stop);
     const deliver = jest.mocked(onMessage).mock.calls[0][1];
     deliver({ data: { type: 'logout' } });
-    expect(listener).toHaveBeenCalledWith({ data: { type: 'logout' } });
+    expect(listener).toHaveBeenLastCalledWith({ data: { type: 'logout' } });
+    deliver({ data: { type: 'ORDER' }, notification: { title: 'T', body: 'B', android: {} } });
+    expect(listener).toHaveBeenLastCalledWith({
+      data: { type: 'ORDER', notification: { title: 'T', body: 'B' } },
+    });
   });
 });
 

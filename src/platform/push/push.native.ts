@@ -9,6 +9,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { CHANNEL_ID, CHANNEL_NAME, type LocalNotificationService, type PushService } from './index';
+import { pushDataOf } from './message';
 
 // The native Firebase settings come with the build; without them there is no default app.
 const available = () => getApps().length > 0;
@@ -27,7 +28,7 @@ export const platformPush: PushService = {
 
   onMessage(listener) {
     if (!available()) return () => undefined;
-    return onMessage(getMessaging(), (message) => listener({ data: { ...message.data } }));
+    return onMessage(getMessaging(), (message) => listener({ data: pushDataOf(message) }));
   },
 };
 

@@ -12,6 +12,7 @@ import { Prefs } from '../../common/prefs';
 import { Repository } from '../../network/Repository';
 import { platformDeviceId } from '../../platform/device_id/device_id';
 import { localNotifications, push, type PushData } from '../../platform/push';
+import { type RemoteMessage } from '../../platform/push/message';
 import { type FakeLocalNotifications, type FakePush } from '../../platform/push/push.fake';
 import {
   firebaseCloudMessagingListeners,
@@ -151,6 +152,47 @@ describe('foreground messages', () => {
       { id: 0, title: 'T2', body: 'B2', payload: 'hello' },
     ]);
     expect(shown.visible).toEqual([{ id: 0, title: 'T2', body: 'B2', payload: 'hello' }]);
+  });
+
+  test.each<[string, RemoteMessage, { title: string | null; body: string | null }]>([
+    [
+      'only a notification block',
+      { notification: { title: 'T', body: 'B' } },
+      { title: 'T', body: 'B' },
+    ],
+    [
+      'only data, with its "notification" entry',
+      { data: { type: 'ORDER', id: '12', notification: '{"title":"T","body":"B"}' } },
+      { title: 'T', body: 'B' },
+    ],
+    [
+      'both: the block wins',
+      {
+        notification: { title: 'T', body: 'B' },
+        data: { type: 'ORDER', notification: '{"title":"old","body":"old"}' },
+      },
+      { title: 'T', body: 'B' },
+    ],
+    [
+      'a block without body',
+      { notification: { title: 'T' }, data: { type: 'ORDER' } },
+      { title: 'T', body: null },
+    ],
+  ])('a message with %s is shown', async (_, message, content) => {
+    const stop = firebaseCloudMessagingListeners(jest.fn());
+    fakePush.emitMessage(message);
+    await until(() => shown.shown.length === 1);
+    stop();
+    expect(shown.shown).toEqual([{ id: 0, ...content, payload: 'hello' }]);
+  });
+
+  test('a "logout" in the data of a message with a notification block signs out and shows nothing', async () => {
+    const onLogout = jest.fn();
+    const stop = firebaseCloudMessagingListeners(onLogout);
+    fakePush.emitMessage({ notification: { title: 'T', body: 'B' }, data: { type: 'logout' } });
+    await until(() => onLogout.mock.calls.length === 1);
+    stop();
+    expect(shown.shown).toEqual([]);
   });
 
   test.each<[string, PushData]>([

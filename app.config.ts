@@ -1,0 +1,108 @@
+// The app configuration: the phone builds' plugins, permissions and link queries.
+// Read by `npx expo prebuild`, `expo export` and `expo start`; settings come from the environment:
+// GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST are paths to the Firebase services files
+// (never committed); EXPO_PUBLIC_MAPS_API_KEY, the Google Maps key, is read by
+// plugins/with-maps-key.js.
+import { type ExpoConfig } from 'expo/config';
+
+import appVersion from './config/app_version.json';
+
+const setting = (name: string): string | undefined => process.env[name]?.trim() || undefined;
+
+const GREEN = '#28af4e';
+
+/** The addresses the app hands to other apps (web pages, e-mail, the dialler). */
+const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel'];
+
+export default (): ExpoConfig => {
+  const androidServices = setting('GOOGLE_SERVICES_JSON');
+  const iosServices = setting('GOOGLE_SERVICE_INFO_PLIST');
+  // Firebase is wired in only with its services files: without them the native Firebase app would
+  // not start (iOS) or not build (Android). The app then runs without push and with codes sent by
+  // the backend.
+  const firebase: NonNullable<ExpoConfig['plugins']> =
+    androidServices || iosServices
+      ? [
+          // CocoaPods rather than Swift packages: React Native Firebase needs static frameworks.
+          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+          // The app id URL scheme through which phone verification's reCAPTCHA returns on iOS.
+          '@react-native-firebase/auth',
+          '@react-native-firebase/messaging',
+        ]
+      : [];
+
+  return {
+    name: 'RuvoCustomer',
+    slug: 'ruvo-customer',
+    version: appVersion.version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/icon/logo.png',
+    ios: {
+      bundleIdentifier: 'vn.ruvo.customer',
+      supportsTablet: false,
+      ...(iosServices && { googleServicesFile: iosServices }),
+      infoPlist: { LSApplicationQueriesSchemes: LINK_SCHEMES },
+    },
+    android: {
+      package: 'vn.ruvo.customer',
+      ...(androidServices && { googleServicesFile: androidServices }),
+      // Location comes with expo-location; internet and reading pictures (Android 12 and older)
+      // with the template. From Android 13 the system photo picker needs no permission, and Google
+      // Play refuses READ_MEDIA_IMAGES to an app that only picks an avatar now and then.
+      permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/icon/logo.png',
+    },
+    plugins: [
+      ...firebase,
+      [
+        'expo-build-properties',
+        {
+          ios: { useFrameworks: 'static' },
+          android: {
+            manifestQueries: {
+              intent: LINK_SCHEMES.map((scheme) => ({
+                action: 'VIEW',
+                data: { scheme },
+              })),
+            },
+          },
+        },
+      ],
+      [
+        'expo-notifications',
+        { icon: './assets/icon/notification.png', color: GREEN, defaultChannel: 'channelid' },
+      ],
+      [
+        'expo-image-picker',
+        {
+          cameraPermission: 'Ruvo cần dùng máy ảnh để bạn chụp ảnh đại diện.',
+          photosPermission: 'Ruvo cần truy cập thư viện ảnh để bạn chọn ảnh đại diện.',
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission:
+            'Ruvo dùng vị trí của bạn để tìm địa chỉ thu gom và địa chỉ nhận quà.',
+          locationAlwaysAndWhenInUsePermission: false,
+          locationAlwaysPermission: false,
+          motionUsagePermission: false,
+        },
+      ],
+      ['expo-secure-store', { faceIDPermission: false }],
+      [
+        'expo-splash-screen',
+        { image: './img/splash_screen.png', resizeMode: 'cover', backgroundColor: GREEN },
+      ],
+      'expo-system-ui',
+      // Google Maps with the key from EXPO_PUBLIC_MAPS_API_KEY.
+      './plugins/with-maps-key',
+    ],
+  };
+};

@@ -1,0 +1,346 @@
+// Prebuilds the Android and iOS projects into a scratch copy of the project (never into the
+// repository) and checks that they carry what the app needs on phones: permissions and their
+// texts, link queries, the Maps key, the Firebase wiring, the notification channel and icon,
+// the splash colour and static frameworks. Also checks that the public configuration shows the
+// plugins and not the Maps key.
+// Run: node scripts/check-phone-projects.mjs [--json FILE]   (FILE gets {"passed", "failed"})
+import { spawn } from 'node:child_process';
+import { cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const require = createRequire(import.meta.url);
+const plist = require('@expo/plist').default;
+const { AndroidConfig } = require('expo/config-plugins');
+
+// What the configuration reads; the scratch copy gets these and a link to node_modules.
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'config', 'plugins', 'assets', 'img'];
+
+const MAPS_KEY = 'AIzaCheckOnlyNotARealKey0000000000000';
+const REVERSED_CLIENT_ID = 'com.googleusercontent.apps.100000000001-check';
+const IOS_APP_ID = '1:100000000001:ios:0000000000000001';
+const GREEN = '#28af4e';
+
+const FAKE_GOOGLE_SERVICES = {
+  project_info: { project_number: '100000000001', project_id: 'ruvo-check' },
+  client: [
+    {
+      client_info: {
+        mobilesdk_app_id: '1:100000000001:android:0000000000000001',
+        android_client_info: { package_name: 'vn.ruvo.customer' },
+      },
+      api_key: [{ current_key: 'check-only' }],
+    },
+  ],
+  configuration_version: '1',
+};
+const FAKE_SERVICE_INFO = plist.build({
+  REVERSED_CLIENT_ID,
+  GOOGLE_APP_ID: IOS_APP_ID,
+  BUNDLE_ID: 'vn.ruvo.customer',
+  PROJECT_ID: 'ruvo-check',
+});
+
+const SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'EXPO_PUBLIC_MAPS_API_KEY'];
+
+function expo(dir, args, settings) {
+  const env = {
+    ...process.env,
+    CI: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_GIT_STATUS: '1',
+    // The template comes with the expo package; nothing needs the network.
+    EXPO_OFFLINE: '1',
+  };
+  for (const name of SETTINGS) delete env[name];
+  Object.assign(env, settings);
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', ...args], { cwd: dir, env });
+    let out = '';
+    let err = '';
+    child.stdout.on('data', (chunk) => (out += chunk));
+    child.stderr.on('data', (chunk) => (err += chunk));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0
+        ? resolve(out)
+        : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${err || out}`)),
+    );
+  });
+}
+
+async function scratchCopy(parent, name) {
+  const dir = path.join(parent, name);
+  for (const file of PROJECT_FILES) {
+    await cp(path.join(ROOT, file), path.join(dir, file), { recursive: true });
+  }
+  await symlink(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+// ---- reading the generated projects ----
+const text = (dir, file) => readFile(path.join(dir, file), 'utf8');
+
+async function androidProject(dir) {
+  const main = path.join(dir, 'android/app/src/main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(main, 'AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const permissions = (manifest.manifest['uses-permission'] ?? [])
+    .filter((p) => p.$['tools:node'] !== 'remove')
+    .map((p) => p.$['android:name']);
+  const queries = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+  const viewSchemes = queries
+    .filter((i) => i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW'))
+    .flatMap((i) => i.data ?? [])
+    .map((d) => d.$['android:scheme']);
+  const metaData = Object.fromEntries(
+    (application['meta-data'] ?? []).map((m) => [
+      m.$['android:name'],
+      m.$['android:value'] ?? m.$['android:resource'],
+    ]),
+  );
+  const resource = (kind, name) => async () => {
+    const xml = await text(main, `res/values/${kind}.xml`);
+    const match = xml.match(new RegExp(`<${kind.slice(0, -1)} name="${name}"[^>]*>([^<]*)<`));
+    return match?.[1];
+  };
+  return {
+    permissions,
+    viewSchemes,
+    metaData,
+    application: application.$,
+    color: (name) => resource('colors', name)(),
+    string: (name) => resource('strings', name)(),
+    rootGradle: await text(dir, 'android/build.gradle'),
+    appGradle: await text(dir, 'android/app/build.gradle'),
+    has: (file) => existsSync(path.join(dir, 'android', file)),
+  };
+}
+
+async function iosProject(dir) {
+  const app = path.join(dir, 'ios/RuvoCustomer');
+  return {
+    info: plist.parse(await text(app, 'Info.plist')),
+    podfile: await text(dir, 'ios/Podfile'),
+    podProperties: JSON.parse(await text(dir, 'ios/Podfile.properties.json')),
+    appDelegate: await text(app, 'AppDelegate.swift'),
+    xcodeProject: await text(dir, 'ios/RuvoCustomer.xcodeproj/project.pbxproj'),
+    entitlements: plist.parse(await text(app, 'RuvoCustomer.entitlements')),
+    // Absent when the splash screen is not set up.
+    splashColor: await text(app, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json')
+      .then((json) => JSON.parse(json).colors[0].color.components)
+      .catch(() => ({})),
+    has: (file) => existsSync(path.join(app, file)),
+  };
+}
+
+// ---- checks ----
+const results = [];
+function check(name, ok, detail) {
+  results.push({ name, ok: Boolean(ok), detail });
+}
+const includesAll = (list, wanted) => wanted.filter((item) => !list.includes(item));
+
+async function checkAndroid(a) {
+  const missing = includesAll(a.permissions, [
+    'android.permission.INTERNET',
+    'android.permission.CAMERA',
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.ACCESS_COARSE_LOCATION',
+    'android.permission.POST_NOTIFICATIONS',
+  ]);
+  check(
+    'android: camera, images, location, notification and internet permissions',
+    !missing.length,
+    `missing ${missing}`,
+  );
+  check(
+    'android: no microphone permission',
+    !a.permissions.includes('android.permission.RECORD_AUDIO'),
+  );
+  const schemes = includesAll(a.viewSchemes, ['mailto', 'tel', 'https', 'http']);
+  check('android: <queries> for mailto, tel and web links', !schemes.length, `missing ${schemes}`);
+  check(
+    'android: notifications on the "channelid" channel',
+    a.metaData['com.google.firebase.messaging.default_notification_channel_id'] === 'channelid',
+  );
+  check(
+    'android: notification icon and colour',
+    a.metaData['expo.modules.notifications.default_notification_icon'] ===
+      '@drawable/notification_icon' &&
+      a.has('app/src/main/res/drawable-xxxhdpi/notification_icon.png'),
+  );
+  const notificationColor = await a.color('notification_icon_color');
+  check('android: notification colour', notificationColor === GREEN, notificationColor);
+  const splash = await a.color('splashscreen_background');
+  check('android: splash colour', splash === GREEN, splash);
+  const style = await a.string('expo_system_ui_user_interface_style');
+  check('android: light interface style', style === 'light', style);
+  check(
+    'android: secure store kept out of backups',
+    a.application['android:fullBackupContent'] === '@xml/secure_store_backup_rules',
+  );
+}
+
+/** The Maps key and Firebase: there with the settings, absent without them. */
+function checkAndroidSettings(a, withSettings) {
+  const key = a.metaData['com.google.android.geo.API_KEY'];
+  const gradle =
+    /classpath\s+['"]com\.google\.gms:google-services/.test(a.rootGradle) &&
+    /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(a.appGradle) &&
+    a.has('app/google-services.json');
+  if (withSettings) {
+    check('android: the Maps key from EXPO_PUBLIC_MAPS_API_KEY', key === MAPS_KEY, key);
+    check('android: the Firebase Gradle plugin and google-services.json', gradle);
+  } else {
+    check('android without settings: no Maps key', key === undefined, key);
+    check('android without settings: no Firebase Gradle plugin', !gradle);
+  }
+}
+
+// The app's default language is Vietnamese; the libraries' default texts are English.
+const vietnamese = (value) =>
+  typeof value === 'string' && /[\u0300-\u036f]|đ/i.test(value.normalize('NFD'));
+
+function checkIos(i) {
+  for (const key of [
+    'NSCameraUsageDescription',
+    'NSPhotoLibraryUsageDescription',
+    'NSLocationWhenInUseUsageDescription',
+  ]) {
+    const value = i.info[key];
+    check(`ios: ${key} in Vietnamese`, vietnamese(value), value);
+  }
+  const unasked = [
+    'NSMicrophoneUsageDescription',
+    'NSLocationAlwaysUsageDescription',
+    'NSLocationAlwaysAndWhenInUseUsageDescription',
+    'NSMotionUsageDescription',
+    'NSFaceIDUsageDescription',
+  ].filter((key) => key in i.info);
+  check('ios: no usage texts for what the app does not use', !unasked.length, `${unasked}`);
+  const queried = includesAll(i.info.LSApplicationQueriesSchemes ?? [], [
+    'mailto',
+    'tel',
+    'https',
+    'http',
+  ]);
+  check(
+    'ios: LSApplicationQueriesSchemes for mailto, tel and web links',
+    !queried.length,
+    `missing ${queried}`,
+  );
+  check(
+    'ios: light interface style',
+    i.info.UIUserInterfaceStyle === 'Light',
+    i.info.UIUserInterfaceStyle,
+  );
+  check('ios: push notifications', i.entitlements['aps-environment'] !== undefined);
+  const { red, green, blue } = i.splashColor;
+  const splash = [red, green, blue].map((c) => Math.round(Number(c) * 255));
+  check('ios: splash colour', splash.join() === '40,175,78', splash.join());
+  check('ios: static frameworks', i.podProperties['ios.useFrameworks'] === 'static');
+}
+
+/** Firebase: there with its services file, absent without it. */
+function checkIosSettings(i, withSettings) {
+  const schemes = (i.info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
+  const firebase =
+    /FirebaseApp\.configure\(\)/.test(i.appDelegate) &&
+    i.has('GoogleService-Info.plist') &&
+    i.xcodeProject.includes('GoogleService-Info.plist');
+  if (withSettings) {
+    check(
+      'ios: the reversed client id URL scheme',
+      schemes.includes(REVERSED_CLIENT_ID),
+      `${schemes}`,
+    );
+    // Phone verification falls back to a reCAPTCHA page that returns through this scheme.
+    const appIdScheme = `app-${IOS_APP_ID.replaceAll(':', '-')}`;
+    check('ios: the app id URL scheme of phone verification', schemes.includes(appIdScheme));
+    check('ios: Firebase set up with GoogleService-Info.plist', firebase);
+    check('ios: Firebase pods from CocoaPods', /^\$RNFirebaseDisableSPM = true$/m.test(i.podfile));
+    check(
+      'ios: Google Maps with the key from EXPO_PUBLIC_MAPS_API_KEY',
+      /pod 'react-native-maps\/Google'/.test(i.podfile) &&
+        i.appDelegate.includes(`GMSServices.provideAPIKey("${MAPS_KEY}")`),
+    );
+  } else {
+    check('ios without settings: no Firebase', !firebase && !schemes.includes(REVERSED_CLIENT_ID));
+    check('ios without settings: no Google Maps key', !i.appDelegate.includes('GMSServices'));
+  }
+}
+
+function checkPublicConfig(json) {
+  const plugins = (JSON.parse(json).plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
+  const missing = includesAll(plugins, [
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    'expo-build-properties',
+    'expo-notifications',
+    'expo-image-picker',
+    'expo-location',
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-system-ui',
+    './plugins/with-maps-key',
+  ]);
+  check('public configuration: the plugins', !missing.length, `missing ${missing}`);
+  check('public configuration: no Maps key', !json.includes(MAPS_KEY));
+}
+
+// ---- run ----
+const args = process.argv.slice(2);
+const jsonOut = args.includes('--json') ? path.resolve(args[args.indexOf('--json') + 1]) : null;
+const scratch = await mkdtemp(path.join(os.tmpdir(), 'ruvo-prebuild-'));
+let fatal = null;
+try {
+  const [full, bare] = await Promise.all([
+    scratchCopy(scratch, 'with-settings'),
+    scratchCopy(scratch, 'without-settings'),
+  ]);
+  await writeFile(path.join(full, 'google-services.json'), JSON.stringify(FAKE_GOOGLE_SERVICES));
+  await writeFile(path.join(full, 'GoogleService-Info.plist'), FAKE_SERVICE_INFO);
+  const settings = {
+    GOOGLE_SERVICES_JSON: './google-services.json',
+    GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
+    EXPO_PUBLIC_MAPS_API_KEY: MAPS_KEY,
+  };
+  const prebuild = ['prebuild', '--no-install', '--platform', 'all'];
+  const [, , publicConfig] = await Promise.all([
+    expo(full, prebuild, settings),
+    expo(bare, prebuild, {}),
+    expo(full, ['config', '--type', 'public', '--json'], settings),
+  ]);
+  const [android, ios] = [await androidProject(full), await iosProject(full)];
+  await checkAndroid(android);
+  checkAndroidSettings(android, true);
+  checkIos(ios);
+  checkIosSettings(ios, true);
+  checkAndroidSettings(await androidProject(bare), false);
+  checkIosSettings(await iosProject(bare), false);
+  checkPublicConfig(publicConfig);
+} catch (error) {
+  fatal = error;
+} finally {
+  await rm(scratch, { recursive: true, force: true });
+}
+
+for (const r of results) {
+  console.log(
+    `${r.ok ? '✓' : '✗'} ${r.name}${r.ok || r.detail === undefined ? '' : `: ${r.detail}`}`,
+  );
+}
+if (fatal) console.error(fatal.message);
+const failed = results.filter((r) => !r.ok).length + (fatal ? 1 : 0);
+const passed = results.length - results.filter((r) => !r.ok).length;
+console.log(`${passed} passed, ${failed} failed`);
+if (jsonOut) await writeFile(jsonOut, JSON.stringify({ passed, failed }));
+process.exitCode = failed ? 1 : 0;
