@@ -160,6 +160,7 @@ describe('request log', () => {
     'tok-SECRET-9',
     'vt-SECRET-10',
     '912345678',
+    '0987654321',
   ];
 
   function printed(): string {
@@ -205,6 +206,22 @@ describe('request log', () => {
       fcm_token: 'fcm-SECRET-8',
       account_type: 1,
     });
+    // The gift exchange sends and answers the receiver's phone (endpoints 29 to 31).
+    server.reply = {
+      body: '{"success":true,"message":"","data":{"id":5,"receiver_phone":"0987654321"}}',
+    };
+    await repository
+      .giftRequestCreate({
+        gift_id: 1,
+        ship_province: null,
+        ship_district: null,
+        ship_commune: null,
+        ship_address_detail: null,
+        customer_note: null,
+        receiver_name: 'An',
+        receiver_phone: '0987654321',
+      })
+      .catch(() => undefined);
     server.reply = {
       status: 401,
       body: '{"message":"Unauthenticated.","api_token":"tok-SECRET-9"}',
