@@ -24,12 +24,22 @@ if (Platform.OS === 'web') {
   Image.prefetch(Asset.fromModule(SPLASH_PICTURE).uri).catch(() => undefined);
 }
 
+/** The stored token; "" (signed out) when it cannot be read. */
+async function storedToken(): Promise<string> {
+  try {
+    return await Prefs.getToken();
+  } catch (error) {
+    logger.warn('splash: the stored token could not be read', error);
+    return '';
+  }
+}
+
 /**
- * Leaves the splash screen, once the fonts are in: to "/SignIn" without a token, else to "/Tabs"
- * on the home tab.
+ * Leaves the splash screen, once the fonts are in: to "/SignIn" without a token (or when it
+ * cannot be read), else to "/Tabs" on the home tab.
  */
 export async function navigate(): Promise<void> {
-  const [token] = await Promise.all([Prefs.getToken(), loadFonts()]);
+  const [token] = await Promise.all([storedToken(), loadFonts()]);
   if (token === '') void Navigator.pushReplacementNamed('/SignIn');
   else void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', 0);
 }
