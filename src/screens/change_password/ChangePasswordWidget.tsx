@@ -39,7 +39,8 @@ export const ROUTE = '/ChangePassword';
 
 export function ChangePasswordWidget() {
   const { t } = useTranslation();
-  const ui = useUIHelper();
+  // The loading dialog stays until the change is over: no second change can start meanwhile.
+  const ui = useUIHelper({ loadingDismissible: false });
   const { height } = useWindowDimensions();
   const bloc = useBloc(ChangePasswordBloc);
   const state = useBlocState(bloc);
