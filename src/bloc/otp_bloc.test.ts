@@ -181,7 +181,7 @@ describe('failures of the quota check and the backend send', () => {
   test.each([
     ['a 401', httpError(401, { message: 'Unauthenticated.' }), 'server_error'],
     ['a 422 with a message', httpError(422, { message: 'Số không hợp lệ' }), 'Số không hợp lệ'],
-    ['a 500 without a message', httpError(500, {}), ''],
+    ['a 500 without a message', httpError(500, {}), 'server_error'],
     ['a 500 with a JSON null body', httpError(500, null), 'server_error'],
     ['no readable answer', noAnswer(), 'server_error'],
     ['an answer without data', new AnswerTypeError(new TypeError('data')), 'server_error'],

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { ModelTypeError } from '../models/codec';
-import { AnswerTypeError, HttpClientError, NullAnswerError } from './errors';
+import { AnswerTypeError, HttpClientError, type HttpFailureKind, NullAnswerError } from './errors';
 import { Repository } from './Repository';
 import { RestClient } from './RestClient';
 import {
@@ -271,12 +271,14 @@ describe('avatar upload', () => {
 
 describe('failures', () => {
   const html = '<html><body>Unauthorized</body></html>';
-  const noAnswer = (e: unknown) => {
+  /** No answer attached; the error still tells its kind and, when there was one, the status. */
+  const noAnswer = (kind: HttpFailureKind, status?: number) => (e: unknown) => {
     expect(e).toBeInstanceOf(HttpClientError);
-    expect((e as HttpClientError).response).toBeUndefined();
+    expect(e).toMatchObject({ response: undefined, kind, status });
   };
   const withAnswer = (status: number, data: unknown) => (e: unknown) => {
     expect(e).toBeInstanceOf(HttpClientError);
+    expect(e).toMatchObject({ kind: 'status', status });
     expect((e as HttpClientError).response).toEqual({ status, data });
   };
 
@@ -297,31 +299,43 @@ describe('failures', () => {
       { status: 422, contentType: 'application/problem+json', body: '{"message":"x"}' },
       withAnswer(422, { message: 'x' }),
     ],
-    ['401 with an empty body', { status: 401, body: '' }, noAnswer],
-    ['401 with an HTML page', { status: 401, contentType: 'text/html', body: html }, noAnswer],
-    ['500 with an HTML page', { status: 500, contentType: 'text/html', body: html }, noAnswer],
+    ['401 with an empty body', { status: 401, body: '' }, noAnswer('status', 401)],
+    [
+      '401 with an HTML page',
+      { status: 401, contentType: 'text/html', body: html },
+      noAnswer('status', 401),
+    ],
+    [
+      '500 with an HTML page',
+      { status: 500, contentType: 'text/html', body: html },
+      noAnswer('status', 500),
+    ],
     [
       '401 with JSON declared as text',
       { status: 401, contentType: 'text/plain', body: '{"message":"x"}' },
-      noAnswer,
+      noAnswer('status', 401),
     ],
     [
       '401 without a content type',
       { status: 401, contentType: null, body: '{"message":"x"}' },
-      noAnswer,
+      noAnswer('status', 401),
     ],
-    ['500 with invalid JSON', { status: 500, body: '{"message":' }, noAnswer],
-    ['401 with a JSON array', { status: 401, body: '[{"message":"x"}]' }, noAnswer],
-    ['200 with an HTML page', { contentType: 'text/html', body: html }, noAnswer],
+    ['500 with invalid JSON', { status: 500, body: '{"message":' }, noAnswer('status', 500)],
+    ['401 with a JSON array', { status: 401, body: '[{"message":"x"}]' }, noAnswer('status', 401)],
+    [
+      '200 with an HTML page',
+      { contentType: 'text/html', body: html },
+      noAnswer('unreadable', 200),
+    ],
     [
       '200 with JSON declared as text',
       { contentType: 'text/plain', body: '{"success":true}' },
-      noAnswer,
+      noAnswer('unreadable', 200),
     ],
-    ['200 with an empty body', { body: '' }, noAnswer],
-    ['200 with invalid JSON', { body: '{"success":tru' }, noAnswer],
-    ['200 with a JSON array', { body: '[]' }, noAnswer],
-    ['200 with a JSON number', { body: '1' }, noAnswer],
+    ['200 with an empty body', { body: '' }, noAnswer('unreadable', 200)],
+    ['200 with invalid JSON', { body: '{"success":tru' }, noAnswer('unreadable', 200)],
+    ['200 with a JSON array', { body: '[]' }, noAnswer('unreadable', 200)],
+    ['200 with a JSON number', { body: '1' }, noAnswer('unreadable', 200)],
     ['200 with JSON null', { body: 'null' }, (e) => expect(e).toBeInstanceOf(NullAnswerError)],
     [
       '200 with a mistyped key',
@@ -372,6 +386,6 @@ describe('failures', () => {
     const error = await Repository.create(closed.baseUrl)
       .getUserProfile()
       .catch((e: unknown) => e);
-    noAnswer(error);
+    noAnswer('connection')(error);
   });
 });

@@ -134,7 +134,7 @@ describe('the change', () => {
       { body: '{"success":false,"message":"Mật khẩu hiện tại không đúng."}' },
       'Mật khẩu hiện tại không đúng.',
     ],
-    ['a refusal without a message', { body: '{"success":false}' }, ''],
+    ['a refusal without a message', { body: '{"success":false}' }, 'server_error'],
     ['an answer without success', { body: '{"message":"?"}' }, '?'],
     [
       'a 401 with a JSON body',

@@ -119,6 +119,39 @@ describe('ChangePasswordWidget', () => {
     expect(routeNames()).toEqual(['/Tabs', ROUTE, 'dialog']);
   });
 
+  test('while the change runs, its loading dialog ignores a tap outside and the back action', async () => {
+    let answer!: (value: object) => void;
+    changePass.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await send('Ruvo@123', 'Ruvo@2025');
+    await wait(300);
+    expect(shown('loading.dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('navigator.barrier', { includeHiddenElements: true }));
+    await act(async () => void (await Navigator.maybePop()));
+    await wait(300);
+    expect(shown('loading.dialog')).toBeTruthy();
+    expect(routeNames()).toEqual(['/Tabs', ROUTE, 'dialog']);
+    await act(async () => answer({ success: true, message: '' }));
+    await wait(300);
+    expect(routeNames()).toEqual(['/Tabs']);
+    expect(changePass).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a refusal', () => changePass.mockResolvedValue({ success: false, message: null })],
+    [
+      'a 422',
+      () => changePass.mockRejectedValue(new HttpClientError('status 422', { status: 422, data: {} })),
+    ],
+  ])('%s without a message shows "server_error", not an empty dialog', async (_, answer) => {
+    answer();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    await send('Ruvo@123', 'Ruvo@2025');
+    await wait(300);
+    expect(screen.getByText(i18n.t('server_error'))).toBeTruthy();
+  });
+
   test('a new password equal to the current one is refused without a request', async () => {
     await open();
     await send('Ruvo@123', 'Ruvo@123');
