@@ -38,6 +38,7 @@ export function fakeRepository(): FakeRepository {
     updateProfile: jest.fn(),
     updateImageProfile: jest.fn(),
     reloadHeaders: jest.fn().mockResolvedValue(undefined),
+    clearToken: jest.fn(),
   } as unknown as FakeRepository;
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(fake as unknown as Repository);
   return fake;

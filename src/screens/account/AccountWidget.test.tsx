@@ -338,6 +338,18 @@ describe('the avatar', () => {
     expect(avatar()).toContain('https://cdn.ruvo.vn/an.png');
   });
 
+  test('a picker that fails shows its error dialog and sends nothing', async () => {
+    picker.failure = new Error('camera unavailable');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openTab();
+    await choose('camera');
+    await act(async () => {});
+    expect(screen.getByTestId('dialog.message', { includeHiddenElements: true })).toHaveTextContent(
+      i18n.t('photo_pick_failed'),
+    );
+    expect(repo.updateImageProfile).not.toHaveBeenCalled();
+  });
+
   test.each(['cancel', 'camera'] as const)(
     '"%s" without a picture sends nothing',
     async (action) => {

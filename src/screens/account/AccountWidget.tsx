@@ -22,7 +22,7 @@ import { appGradient } from '../../common/widget/gradient';
 import { type Account } from '../../models/AccountResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
-import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
+import { type PhotoSource } from '../../platform/photo_picker';
 import { Colors } from '../../utils/colors';
 import { avatarSource } from '../../widgets/DrawerWidget';
 import { Icon } from '../../widgets/icons';
@@ -30,7 +30,7 @@ import { ProfileSettingsDialog, type ProfileSubmit } from '../../widgets/Profile
 import { genderKeyOf, phoneText, shownBirthDate } from '../../widgets/profile_format';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
-import { AvatarSheet, type AvatarSheetResult } from './AvatarSheet';
+import { AvatarSheet, type AvatarSheetResult, pickPicture } from './AvatarSheet';
 
 const MAIN = Colors.mainColor(1);
 const SECONDARY = Colors.secondColor(1);
@@ -78,8 +78,8 @@ export function AccountWidget() {
   };
 
   const pick = async (source: PhotoSource) => {
-    const file = await photoPicker.pickImage(source, { maxWidth: MAX_PICTURE_WIDTH });
-    bloc.add(new UploadProfileImage(file));
+    const file = await pickPicture(ui, source, MAX_PICTURE_WIDTH);
+    if (file !== undefined) bloc.add(new UploadProfileImage(file));
   };
   const selectCamera = async () => {
     const result = await Navigator.showBottomSheet<AvatarSheetResult>(() => <AvatarSheet />);

@@ -141,7 +141,8 @@ describe('ChangePasswordWidget', () => {
     ['a refusal', () => changePass.mockResolvedValue({ success: false, message: null })],
     [
       'a 422',
-      () => changePass.mockRejectedValue(new HttpClientError('status 422', { status: 422, data: {} })),
+      () =>
+        changePass.mockRejectedValue(new HttpClientError('status 422', { status: 422, data: {} })),
     ],
   ])('%s without a message shows "server_error", not an empty dialog', async (_, answer) => {
     answer();

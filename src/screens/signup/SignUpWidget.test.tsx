@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository } from '../../bloc/sign_in_test_kit';
+import { fakeRepository, type FakeRepository, httpError } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { type Account } from '../../models/AccountResponse';
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 async function open() {
-  renderScreen(SignUpPage, { routes: stubRoutes('/Tabs') });
+  renderScreen(SignUpPage, { routes: stubRoutes('/Tabs', '/SignIn') });
   await wait(50);
 }
 
@@ -80,6 +80,18 @@ test('a refused save shows the error and stays, the stored account kept', async 
   expect(dialogText()).toBe('Email đã tồn tại');
   expect(routeNames()).toEqual(['/test-screen', 'dialog']);
   expect((await Prefs.getAccount())?.id).toBe(9);
+});
+
+test('a refused token ends the loading and shows "unauthenticated", whose button signs out', async () => {
+  repo.updateProfile.mockRejectedValue(httpError(401, { message: 'Unauthenticated.' }));
+  await open();
+  await submit('Nguyễn An', 'an@vi.vn');
+  expect(screen.queryByTestId('loading.dialog', hidden)).toBeNull();
+  expect(dialogText()).toBe(i18n.t('unauthenticated'));
+  fireEvent.press(screen.getByTestId('dialog.button', hidden));
+  await wait(50);
+  expect(routeNames()).toEqual(['/SignIn']);
+  expect(repo.clearToken).toHaveBeenCalled();
 });
 
 async function pickFrom(action: 'camera' | 'photo_library') {

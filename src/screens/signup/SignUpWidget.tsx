@@ -16,10 +16,9 @@ import { useUIHelper } from '../../common/ui_helper';
 import { useTextEditingController } from '../../common/widget/text_editing';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
-import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
-import { logger } from '../../utils/logger';
+import { type PhotoSource } from '../../platform/photo_picker';
 import { GradientCardPage, OutlinedField, RoundGradientButton } from '../signin/sign_in_parts';
-import { AvatarSheet, type AvatarSheetResult } from '../account/AvatarSheet';
+import { AvatarSheet, type AvatarSheetResult, pickPicture } from '../account/AvatarSheet';
 
 const MAX_WIDTH = 700;
 
@@ -44,6 +43,7 @@ export function SignUpWidget() {
 
   useBlocListener(bloc, (state) => {
     void ui.handleCommonState(state);
+    void ui.handleUnauthenticatedState(state);
     if (state instanceof UploadImageSuccessState) {
       setAvatarUrl(state.response.data?.path ?? null);
     } else if (state instanceof UploadProfileSuccessState) {
@@ -52,11 +52,8 @@ export function SignUpWidget() {
   });
 
   const pick = async (source: PhotoSource) => {
-    try {
-      bloc.add(new UploadImage(await photoPicker.pickImage(source, { maxWidth: MAX_WIDTH })));
-    } catch {
-      logger.warn('avatar: the picture could not be picked');
-    }
+    const file = await pickPicture(ui, source, MAX_WIDTH);
+    if (file !== undefined) bloc.add(new UploadImage(file));
   };
 
   const selectCamera = async () => {
