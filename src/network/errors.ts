@@ -55,3 +55,11 @@ export class AnswerTypeError extends UnreadableAnswerError {
     this.name = 'AnswerTypeError';
   }
 }
+
+/** The answer of a request started before a sign-out: dropped, whatever it said. */
+export class SignedOutError extends Error {
+  constructor() {
+    super('answer of a request started before the sign-out, dropped');
+    this.name = 'SignedOutError';
+  }
+}

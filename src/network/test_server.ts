@@ -14,6 +14,8 @@ export interface Reply {
   /** null sends no Content-Type header. */
   contentType?: string | null;
   body?: string;
+  /** The answer waits for this first (a slow backend, released by the test). */
+  hold?: Promise<void>;
 }
 
 export const OK_REPLY: Reply = { body: '{"success":true,"message":"OK"}' };
@@ -36,14 +38,15 @@ export async function startTestServer(): Promise<TestServer> {
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       state.requests.push({
         method: req.method ?? '',
         url: req.url ?? '',
         headers: req.headers,
         body: Buffer.concat(chunks),
       });
-      const { status = 200, contentType = 'application/json', body = '' } = state.reply;
+      const { status = 200, contentType = 'application/json', body = '', hold } = state.reply;
+      await hold;
       if (contentType !== null) res.setHeader('Content-Type', contentType);
       res.writeHead(status);
       res.end(body);
