@@ -98,12 +98,15 @@ describe('signing out while a request runs', () => {
     description: null,
     host: null,
   };
-  const signedOutRecord = async () => ({
-    token: await Prefs.getToken(),
-    header: repository.headers.Authorization,
-    account: await Prefs.getAccount(),
-    points: app.points,
-  });
+  /** Signed out, with the account and the points of before the request. */
+  async function expectSignedOut(stored: Account) {
+    expect({
+      token: await Prefs.getToken(),
+      header: repository.headers.Authorization,
+      account: await Prefs.getAccount(),
+      points: app.points,
+    }).toEqual({ token: '', header: 'Bearer ', account: stored, points: stored.reward_point });
+  }
 
   test.each<[string, () => object]>([
     ['the account load', () => new GetAccountData()],
@@ -126,12 +129,7 @@ describe('signing out while a request runs', () => {
     // The answer is either dropped (reported to the observer) or handled to its last state.
     await until(() => dropped.length > 0 || !(bloc.state instanceof LoadingState));
     await settle(40);
-    expect(await signedOutRecord()).toEqual({
-      token: '',
-      header: 'Bearer ',
-      account: stored,
-      points: 7,
-    });
+    await expectSignedOut(stored);
   });
 
   test('an answer that arrived just before the sign-out stores nothing after it', async () => {
@@ -150,12 +148,7 @@ describe('signing out while a request runs', () => {
     secure.gate = null;
     writeGate.open();
     await settle(40);
-    expect(await signedOutRecord()).toEqual({
-      token: '',
-      header: 'Bearer ',
-      account: stored,
-      points: 7,
-    });
+    await expectSignedOut(stored);
     expect(secure.values.get('_PREF_TOKEN')).toBeUndefined();
   });
 });
