@@ -31,12 +31,6 @@ export interface NavigatorHostProps {
   theme?: Theme;
 }
 
-function browserBack(): boolean {
-  if (!Navigator.canPop()) return false;
-  void Navigator.maybePop();
-  return true;
-}
-
 export function NavigatorHost({
   routeFactory,
   initialRouteName,
@@ -50,7 +44,7 @@ export function NavigatorHost({
   });
   useLayoutEffect(() => installFactory(routeFactory), [routeFactory]);
   useEffect(() => {
-    const uninstall = installBrowserBack(browserBack);
+    const uninstall = installBrowserBack(Navigator.systemBack);
     return () => {
       uninstall();
       clearEntries();

@@ -63,6 +63,14 @@ async function openShell(tab: unknown = 0) {
   return view;
 }
 
+/** The shell pushed over another route, as a sign-in opens it when a route stays below. */
+async function openShellOver(below: string) {
+  const view = renderScreen(below, { routes: { ...stubRoutes(below), '/Tabs': TabsRoute } });
+  await act(async () => void Navigator.pushNamed('/Tabs', 0));
+  await wait(200);
+  return view;
+}
+
 const shown = () => PAGES.filter((id) => !isHidden(id));
 const statuses = () => repo.getOrderByType.mock.calls.map(([status]) => status);
 const selected = (i: number) =>
@@ -138,12 +146,28 @@ describe('the tab shell', () => {
     expect(shown()).toEqual(['orders.page']);
   });
 
-  test('the system back action does not leave the shell', async () => {
-    await openShell();
-    await act(async () => {
-      await Navigator.maybePop();
-    });
+  test.each([
+    ['as the root route', () => openShell()],
+    ['under another route', () => openShellOver('/SignIn')],
+  ])('the system back action does not leave the shell, %s', async (_, open) => {
+    await open();
+    const routes = routeNames();
+    let handled = false;
+    await act(async () => void (handled = Navigator.systemBack()));
+    await wait();
+    expect(handled).toBe(true);
+    expect(routeNames()).toEqual(routes);
     expect(screen.getByTestId('tabs')).toBeTruthy();
+
+    // With the drawer open, back closes the drawer and the shell stays.
+    fireEvent.press(screen.getByTestId('tabs.menu'));
+    await wait();
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    await act(async () => void (handled = Navigator.systemBack()));
+    await wait();
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(routeNames()).toEqual(routes);
   });
 
   test('the menu button opens the drawer; its entries switch tabs and close it', async () => {
