@@ -4,27 +4,24 @@ import { AnswerTypeError, HttpClientError, NullAnswerError } from './errors';
 import { Repository } from './Repository';
 import { RestClient } from './RestClient';
 import {
+  type HttpStub,
   multipartParts,
   OK_REPLY,
   type Reply,
-  startTestServer,
-  type TestServer,
-} from './test_server';
+  startHttpStub,
+} from '../test/http_stub';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 // Node has the web's FormData and Blob, not React Native's.
 jest.mock('./picture_form', () => jest.requireActual('./picture_form.web'));
 
-let server: TestServer;
+let server: HttpStub;
 let repo: Repository;
 
 beforeAll(async () => {
   for (const level of ['debug', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
-  server = await startTestServer();
+  server = await startHttpStub();
   repo = Repository.create(server.baseUrl);
   await repo.reloadHeaders();
 });
@@ -367,7 +364,7 @@ describe('failures', () => {
   });
 
   it('fails without an answer when nothing listens', async () => {
-    const closed = await startTestServer();
+    const closed = await startHttpStub();
     await closed.close();
     const error = await Repository.create(closed.baseUrl)
       .getUserProfile()

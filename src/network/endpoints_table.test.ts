@@ -24,20 +24,16 @@ import { SellResponse } from '../models/SellResponse';
 import { UserAddressResponse } from '../models/UserAddressResponse';
 import { type GiftSort, GIFT_SORTS, ORDER_STATUSES, type OrderStatus } from './path_args';
 import { Repository } from './Repository';
-import { startTestServer, type TestServer } from './test_server';
+import { type HttpStub, startHttpStub } from '../test/http_stub';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
-
-let server: TestServer;
+let server: HttpStub;
 let repo: Repository;
 
 beforeAll(async () => {
   for (const level of ['debug', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
-  server = await startTestServer();
+  server = await startHttpStub();
   repo = Repository.create(server.baseUrl);
   await repo.reloadHeaders();
 });
