@@ -2,12 +2,10 @@
 import { Prefs } from '../common/prefs';
 import { Account } from '../models/AccountResponse';
 import { Repository } from '../network/Repository';
-import { startTestServer, type TestServer } from '../network/test_server';
 import { Bloc } from '../platform/bloc';
 import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
 import { RuvoApplication } from '../utils/ruvo_application';
 import { LoadingState } from './base/base_state';
-import { record, settle } from './sign_in_test_kit';
 import { UserProfileBloc } from './user_profile_bloc';
 import { GetAccountData, UpdateProfile, UploadProfileImage } from './user_profile_event';
 import {
@@ -15,10 +13,9 @@ import {
   UpdateProfileSuccessState,
   UploadProfileImageSuccessState,
 } from './user_profile_state';
+import { type HttpStub, startHttpStub } from '../test/http_stub';
+import { record, settle, until } from '../test/states';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../network/picture_form', () => jest.requireActual('../network/picture_form.web'));
 
 const ACCOUNT = {
@@ -38,12 +35,12 @@ const ACCOUNT = {
 const answer = (data: object | null, success = true, message = 'OK') =>
   JSON.stringify({ success, message, data });
 
-let server: TestServer;
+let server: HttpStub;
 let repository: Repository;
 const app = new RuvoApplication();
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 
@@ -81,11 +78,6 @@ function gate() {
   let open!: () => void;
   const closed = new Promise<void>((resolve) => (open = resolve));
   return { closed, open };
-}
-
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 500 && !condition(); i++) await settle(1);
-  if (!condition()) throw new Error('the condition never came true');
 }
 
 describe('signing out while a request runs', () => {
