@@ -9,7 +9,7 @@
 // uncaught exception fails it, unless allowConsoleErrors matches the console text. A journey
 // that calls skip() gets the status "skipped", which counts as failed.
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -140,10 +140,9 @@ async function startBackend() {
 }
 
 async function exportWeb(baseUrl) {
-  // Expo inlines EXPO_PUBLIC_* values at build time and Metro's cache does not key on them, so
-  // the export keeps a cache of its own and clears it whenever those values change.
+  // A Metro cache of its own (in TMPDIR); the Metro configuration keys it on the EXPO_PUBLIC_*
+  // values, so a change of backend address rebuilds what it must.
   const tmp = path.join(OUT, 'tmp');
-  const stampFile = path.join(tmp, 'public-env.json');
   const env = {
     ...process.env,
     CI: '1',
@@ -153,17 +152,9 @@ async function exportWeb(baseUrl) {
     EXPO_PUBLIC_MAPS_BASE_URL: baseUrl,
     EXPO_PUBLIC_TEST_BUILD: '1',
   };
-  const stamp = JSON.stringify(
-    Object.entries(env)
-      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
-      .sort(),
-  );
-  const previous = await readFile(stampFile, 'utf8').catch(() => null);
   await mkdir(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.join(OUT, 'web')];
-  if (previous !== stamp) args.push('--clear');
   await runLogged('npx', args, { cwd: ROOT, env, logFile: path.join(OUT, 'export-web.log') });
-  await writeFile(stampFile, stamp);
 }
 
 async function runJourney(journey, { browser, webUrl, api }) {
