@@ -182,11 +182,15 @@ describe('failures of the quota check and the backend send', () => {
     expect(names()).toEqual([`ErrorState(${message})`]);
   });
 
-  test('the backend refusing to send gives its message', async () => {
+  test.each([
+    ['Hết lượt', 'Hết lượt'],
+    [null, 'server_error'],
+    ['', 'server_error'],
+  ])('the backend refusing to send with the message %p gives %p', async (message, shown) => {
     repo.checkOtpQuota.mockResolvedValue(quota(false, true));
-    repo.requestVoiceOTP.mockResolvedValue({ success: false, message: 'Hết lượt' });
+    repo.requestVoiceOTP.mockResolvedValue({ success: false, message });
     await send();
-    expect(names()).toEqual(['OTPCountDown', 'SendOTPFailsState(Hết lượt)']);
+    expect(names()).toEqual(['OTPCountDown', `SendOTPFailsState(${shown})`]);
   });
 
   test.each([httpError(401, { message: 'x' }), httpError(500, { message: 'x' }), noAnswer()])(
