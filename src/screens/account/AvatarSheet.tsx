@@ -1,6 +1,6 @@
 // The action sheet of the avatar: take a picture, pick one, or cancel.
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { type UIHelper } from '../../common/ui_helper';
@@ -9,6 +9,7 @@ import { Navigator } from '../../platform/navigation';
 import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Colors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
+import { Text } from '../../common/text';
 
 export type AvatarSheetResult = 'Camera' | 'Photo Library' | 'Cancel';
 
