@@ -1,6 +1,5 @@
 // The route table: every route name the app pushes, and the page each one opens.
-import { type ComponentType, lazy, Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType } from 'react';
 
 import { Repository } from './src/network/Repository';
 import {
@@ -10,9 +9,12 @@ import {
 } from './src/platform/navigation';
 import { basePageRoute } from './src/screens/base/BasePageRoute';
 import { ErrorPage } from './src/screens/base/ErrorPage';
+import { lazyPage } from './src/screens/base/lazy_page';
 import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
 
 export type RoutePage = ComponentType<RouteComponentProps>;
+
+export { lazyPage };
 
 export const ROUTE_NAMES = [
   '/',
@@ -53,43 +55,6 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-function PageFallback() {
-  return <View style={styles.fallback} />;
-}
-
-/**
- * A page whose code loads when the route is first opened (its own file of the web bundle):
- * `lazyPage(() => import('./src/screens/sign_in/SignInWidget'), 'SignInWidget')`.
- * `preload()` starts that load early; a page whose code is already in shows without a fallback.
- */
-export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
-  load: () => Promise<M>,
-  exportName: K,
-): RoutePage & { preload: () => Promise<RoutePage> } {
-  let loaded: RoutePage | null = null;
-  let pending: Promise<RoutePage> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module[exportName]),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const Page = lazy<RoutePage>(() => preload().then((page) => ({ default: page })));
-  function LazyPage(props: RouteComponentProps) {
-    // Decided once, so that a page shown through the fallback is never mounted a second time.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<PageFallback />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(LazyPage, { preload });
-}
-
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
 const loadPages = () => import('./src/screens/pages');
@@ -128,8 +93,6 @@ export function routeFactory(table: RouteTable): RouteFactory {
 export const RouteGenerator = {
   generateRoute: routeFactory(routes),
   _errorRoute: errorRoute,
+  /** What a route shows when its page fails to render. */
+  errorPage: ErrorPage,
 };
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#ffffffff' },
-});

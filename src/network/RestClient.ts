@@ -40,6 +40,7 @@ import { TokenRequest } from '../models/token_request';
 import { UploadImageResponse } from '../models/UploadImageResponse';
 import { UploadUser } from '../models/UploadUser';
 import { UserAddressResponse } from '../models/UserAddressResponse';
+import { SignedOutError } from './errors';
 import { type AnswerModel, isFormData, JSON_CONTENT_TYPE, readAnswer, toHttpFailure } from './http';
 import {
   type GiftSort,
@@ -51,6 +52,7 @@ import {
 } from './path_args';
 import { type PictureFile } from './picture_file';
 import { pictureForm } from './picture_form';
+import { currentSession, markAnswer } from './session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -79,6 +81,11 @@ export class RestClient {
       ...this.options.headers?.(),
       ...(data === undefined || isFormData(data) ? {} : { 'Content-Type': JSON_CONTENT_TYPE }),
     };
+    const session = currentSession();
+    // Whatever a request started before a sign-out brings, success or failure, is dropped.
+    const unlessSignedOut = () => {
+      if (currentSession() !== session) throw new SignedOutError();
+    };
     let response;
     try {
       const http = await this.http();
@@ -90,9 +97,14 @@ export class RestClient {
         data,
       });
     } catch (e) {
+      unlessSignedOut();
       throw toHttpFailure(e);
     }
-    return readAnswer(response, answer);
+    unlessSignedOut();
+    const model = await readAnswer(response, answer);
+    unlessSignedOut();
+    markAnswer(model, session);
+    return model;
   }
 
   checkPhonenumber(body: RequestPhoneNumberResponse) {

@@ -1,9 +1,9 @@
 // A labelled single-line text field with an error line under it.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../utils/colors';
-import { theme, TEXT_SELECTION } from '../theme';
+import { theme } from '../theme';
 import {
   formatEdit,
   proposedValue,
@@ -15,6 +15,7 @@ import {
   useControllerValue,
   useTextEditingController,
 } from './text_editing';
+import { Text, TextInput } from '../text';
 
 export const ERROR_RED = '#f44336ff';
 
@@ -81,7 +82,6 @@ export function TextFieldWidget({
         </View>
       ) : null}
       <TextInput
-        {...TEXT_SELECTION}
         testID={`${prefix}.input`}
         value={value.text}
         selection={forcedSelection}

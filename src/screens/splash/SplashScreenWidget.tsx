@@ -14,6 +14,7 @@ import { getVersionStatus, isSafeStoreUrl, type VersionStatus } from '../../plat
 import { logger } from '../../utils/logger';
 import { openDialog } from '../../widgets/dialogs/dialog_route';
 import { UpdateDialog } from './UpdateDialog';
+import { decorative } from '../../widgets/picture';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -24,12 +25,22 @@ if (Platform.OS === 'web') {
   Image.prefetch(Asset.fromModule(SPLASH_PICTURE).uri).catch(() => undefined);
 }
 
+/** The stored token; "" (signed out) when it cannot be read. */
+async function storedToken(): Promise<string> {
+  try {
+    return await Prefs.getToken();
+  } catch (error) {
+    logger.warn('splash: the stored token could not be read', error);
+    return '';
+  }
+}
+
 /**
- * Leaves the splash screen, once the fonts are in: to "/SignIn" without a token, else to "/Tabs"
- * on the home tab.
+ * Leaves the splash screen, once the fonts are in: to "/SignIn" without a token (or when it
+ * cannot be read), else to "/Tabs" on the home tab.
  */
 export async function navigate(): Promise<void> {
-  const [token] = await Promise.all([Prefs.getToken(), loadFonts()]);
+  const [token] = await Promise.all([storedToken(), loadFonts()]);
   if (token === '') void Navigator.pushReplacementNamed('/SignIn');
   else void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', 0);
 }
@@ -114,7 +125,7 @@ export function SplashScreenWidget() {
         source={SPLASH_PICTURE}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...decorative}
       />
     </View>
   );
