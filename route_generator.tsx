@@ -11,6 +11,7 @@ import {
 import { basePageRoute } from './src/screens/base/BasePageRoute';
 import { ErrorPage } from './src/screens/base/ErrorPage';
 import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
+import { readWithdrawArgs } from './src/screens/withdraw/withdraw_args';
 
 export type RoutePage = ComponentType<RouteComponentProps>;
 
@@ -93,6 +94,7 @@ export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
 const loadPages = () => import('./src/screens/pages');
+const loadRewards = () => import('./src/screens/rewards');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -104,6 +106,16 @@ const routes: RouteTable = {
   '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
   '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
   '/Tabs': lazyPage(loadPages, 'TabsRoute'),
+  '/GiftHistory': lazyPage(loadRewards, 'GiftHistoryPage'),
+  '/GiftOrderDetail': lazyPage(loadRewards, 'GiftOrderDetailPage'),
+  '/Withdraw': lazyPage(loadRewards, 'WithdrawPage'),
+  '/RuleWithdrawal': lazyPage(loadRewards, 'RuleWithdrawalScreen'),
+  '/HistoryWithdrawal': lazyPage(loadRewards, 'HistoryWithdrawalPage'),
+};
+
+/** Routes whose argument is checked when they are pushed: a wrong one fails the push. */
+const ARGUMENT_CHECKS: Partial<Record<RouteName, (args: unknown) => unknown>> = {
+  '/Withdraw': readWithdrawArgs,
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);
@@ -115,10 +127,11 @@ function errorRoute(): RouteDefinition {
 
 /** The route factory of a table; a name without a page (exact, with case) gives the error page. */
 export function routeFactory(table: RouteTable): RouteFactory {
-  return (name) => {
+  return (name, args) => {
     void Repository.instance;
     const page = Object.hasOwn(table, name) ? table[name as RouteName] : undefined;
     if (!page) return errorRoute();
+    ARGUMENT_CHECKS[name as RouteName]?.(args);
     if (name === '/') return basePageRoute('/', page);
     if (NAMELESS.has(name)) return { component: page, settings: { name: null } };
     return { component: page };
