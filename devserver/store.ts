@@ -1,6 +1,6 @@
 // The stand-in's state for one run: the seeded data plus sessions, one-time codes and uploads.
 import { type Account, type SeedData } from './data';
-import { type JsonObject } from './http';
+import { type Json, type JsonObject } from './http';
 import { parsePhoneText } from './phone';
 import { newToken } from './secrets';
 import { buildSeed } from './seed';
@@ -35,11 +35,11 @@ export interface Upload {
 }
 
 /** A JSON request as the stand-in received it, for tests that check what the app sent. */
-export interface ReceivedRequest {
+export type ReceivedRequest = {
   method: string;
   path: string;
-  body: unknown;
-}
+  body: Json;
+};
 
 /** The newest requests kept. */
 const RECEIVED_LIMIT = 200;

@@ -38,7 +38,8 @@ export function GiftHistoryScreen() {
         </View>
       </View>
       <View style={styles.divider} />
-      <View style={styles.body}>
+      {/* Each switch makes a new view with a new holder. */}
+      <View key={isPointHistory ? 'points' : 'requests'} style={styles.body}>
         {isPointHistory ? PointHistoryWidget.provider() : GiftHistoryWidget.provider()}
       </View>
     </View>

@@ -51,13 +51,19 @@ export function PagedListView<T>({
   if (!success && error === null) {
     return (
       <View style={styles.spinnerBand}>
-        <ActivityIndicator testID={`${testID}.progress`} color={Colors.mainColor(1)} />
+        <ActivityIndicator
+          testID={`${testID}.progress`}
+          aria-label={t('loading')}
+          color={Colors.mainColor(1)}
+        />
       </View>
     );
   }
   return (
     <FlashList
       testID={`${testID}.list`}
+      // Keyboard users can scroll rows that are not buttons.
+      focusable
       data={success ? bloc.items : []}
       extraData={bloc.snapshot.version}
       keyExtractor={keyOf}
@@ -73,7 +79,7 @@ export function PagedListView<T>({
       ListFooterComponent={
         success && !bloc.hasReachedMax ? (
           <View testID={`${testID}.more`} style={styles.more}>
-            <ActivityIndicator size="small" color={Colors.mainColor(1)} />
+            <ActivityIndicator size="small" aria-hidden color={Colors.mainColor(1)} />
             <Text style={styles.moreText}>{t('loading')}</Text>
           </View>
         ) : null

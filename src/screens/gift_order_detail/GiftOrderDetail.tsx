@@ -126,6 +126,7 @@ export function GiftOrderDetail({ requestId }: { requestId: number }) {
     body = (
       <ActivityIndicator
         testID="gift_order_detail.progress"
+        aria-label={t('loading')}
         color={Colors.mainColor(1)}
         style={styles.progress}
       />
