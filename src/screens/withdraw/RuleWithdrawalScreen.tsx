@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
   text: { ...theme.text.bodyMedium },
   privacy: { padding: 12, borderRadius: 8, backgroundColor: Colors.grey100 },
   icon: { width: 40, height: 40 },
-  step: { gap: 8, alignItems: 'center' },
-  stepPicture: { width: 180, height: 300 },
+  step: { gap: 8 },
+  stepPicture: { width: 180, height: 300, alignSelf: 'center' },
   install: {
     alignSelf: 'stretch',
     alignItems: 'center',
