@@ -175,37 +175,4 @@ describe('control API', () => {
       404,
     );
   });
-
-  test('requests lists the API requests received since the reset, by path, oldest first', async () => {
-    const token = await signIn(server.url);
-    const payout = (amount: number) =>
-      request(server.url, 'POST', 'api/momo/payout/add', {
-        token,
-        json: { amount, phone: '0901234567' },
-      });
-    await payout(50000);
-    await payout(20000);
-    await request(server.url, 'GET', 'api/momo/payout/list?x=1', { token });
-    const sent = await request(server.url, 'GET', '__control/requests?path=api/momo/payout/add');
-    expect(sent.json).toMatchObject({
-      data: [
-        {
-          method: 'POST',
-          path: 'api/momo/payout/add',
-          body: { amount: 50000, phone: '0901234567' },
-        },
-        {
-          method: 'POST',
-          path: 'api/momo/payout/add',
-          body: { amount: 20000, phone: '0901234567' },
-        },
-      ],
-    });
-    const all = (await request(server.url, 'GET', '__control/requests')).json as { data: object[] };
-    expect(all.data.at(-1)).toEqual({ method: 'GET', path: 'api/momo/payout/list', body: null });
-    await request(server.url, 'POST', '__control/reset');
-    expect((await request(server.url, 'GET', '__control/requests')).json).toMatchObject({
-      data: [],
-    });
-  });
 });

@@ -195,7 +195,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     } else if (method !== 'GET') {
       body = parseJsonBody(raw);
     }
-    if (routes !== control) store.receive({ method, path, body: body ?? null });
     const ctx: Ctx = {
       method: method as Method,
       path,

@@ -1,6 +1,6 @@
 // The stand-in's state for one run: the seeded data plus sessions, one-time codes and uploads.
 import { type Account, type SeedData } from './data';
-import { type Json, type JsonObject } from './http';
+import { type JsonObject } from './http';
 import { parsePhoneText } from './phone';
 import { newToken } from './secrets';
 import { buildSeed } from './seed';
@@ -34,20 +34,8 @@ export interface Upload {
   data: Buffer;
 }
 
-/** A JSON request as the stand-in received it, for tests that check what the app sent. */
-export type ReceivedRequest = {
-  method: string;
-  path: string;
-  body: Json;
-};
-
-/** The newest requests kept. */
-const RECEIVED_LIMIT = 200;
-
 export class Store {
   data!: SeedData;
-  /** The latest JSON requests of the API (not the control API), oldest first. */
-  readonly received: ReceivedRequest[] = [];
   quota!: Quota;
   /** Bearer token to account id. */
   readonly tokens = new Map<string, number>();
@@ -78,18 +66,6 @@ export class Store {
     this.verifyTokens.clear();
     this.uploads.clear();
     this.uploadCount = 0;
-    this.received.length = 0;
-  }
-
-  /** Keeps a request for `requests(path)`; only the newest RECEIVED_LIMIT stay. */
-  receive(request: ReceivedRequest): void {
-    this.received.push(request);
-    if (this.received.length > RECEIVED_LIMIT) this.received.shift();
-  }
-
-  /** The kept requests of a path (without query), oldest first; all without a path. */
-  requests(path?: string): ReceivedRequest[] {
-    return this.received.filter((r) => path === undefined || r.path === path);
   }
 
   account(id: number | null): Account | undefined {

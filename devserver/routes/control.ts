@@ -49,11 +49,6 @@ export function controlRoutes(faults: FaultSwitches): Route[] {
       });
     }),
 
-    // The latest JSON requests the API received, oldest first: ?path=api/momo/payout/add
-    route('GET', '__control/requests', (ctx) =>
-      ok(ctx, ctx.store.requests(ctx.query.get('path') ?? undefined)),
-    ),
-
     route('GET', '__control/last-otp', (ctx) => {
       const phone = ctx.query.get('phone') ?? '';
       const code = ctx.store.lastOtp(phone);
