@@ -93,6 +93,7 @@ export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
 const loadPages = () => import('./src/screens/pages');
+const loadRewards = () => import('./src/screens/rewards');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -104,6 +105,11 @@ const routes: RouteTable = {
   '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
   '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
   '/Tabs': lazyPage(loadPages, 'TabsRoute'),
+  '/git_exchange': lazyPage(loadRewards, 'GiftPage'),
+  '/GiftDetail': lazyPage(loadRewards, 'GiftDetailPage'),
+  '/Sponsor': lazyPage(loadRewards, 'SponsorPage'),
+  '/GiftExchange': lazyPage(loadRewards, 'GiftExchangePage'),
+  '/GiftExchangeSuccess': lazyPage(loadRewards, 'GiftExchangeSuccessPage'),
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);

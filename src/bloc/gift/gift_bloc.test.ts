@@ -48,13 +48,7 @@ const pages = (...replies: Parameters<StubBackend['on']>[1][]) =>
     return typeof reply === 'function' ? reply(call) : reply;
   });
 
-/** What the scroll trigger does: the next page, when allowed. */
-function scrollToEnd(): boolean {
-  if (bloc.isLoading || bloc.hasReachedMax) return false;
-  bloc.page += 1;
-  bloc.add(new GiftEvent());
-  return true;
-}
+const scrollToEnd = () => bloc.loadNextPage();
 
 async function load(count: number) {
   await until(() => server.requests.length >= count && !bloc.isLoading);

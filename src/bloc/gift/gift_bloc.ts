@@ -49,6 +49,25 @@ export class GiftBloc extends BaseBloc {
     });
   }
 
+  /** The translated labels of the sort menu, in the order of `SORT_KEYS`. */
+  setFilters(labels: string[]): void {
+    this.filters = labels;
+  }
+
+  /** Loads page 1 again (a new sort, a refresh). */
+  loadData(): void {
+    this.page = 1;
+    this.add(new GiftEvent());
+  }
+
+  /** The scroll trigger: asks for the next page unless one is loading or none is left. */
+  loadNextPage(): boolean {
+    if (this.isLoading || this.hasReachedMax) return false;
+    this.page += 1;
+    this.add(new GiftEvent());
+    return true;
+  }
+
   /** Takes the sort of the menu entry with this label; an unknown label changes nothing. */
   setSort(label: string): void {
     const index = this.filters.slice(0, SORT_KEYS.length).indexOf(label);

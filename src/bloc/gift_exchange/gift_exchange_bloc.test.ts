@@ -103,8 +103,7 @@ describe('the address book', () => {
   });
 
   test('an id set directly marks the reloaded list without filling the fields', async () => {
-    bloc.selectedAddressId = 1;
-    bloc.add(new GetAddressEvent());
+    bloc.selectSavedAddress(1);
     await settle(1);
     expect((bloc.state as { data: { selected: boolean }[] }).data.map((a) => a.selected)).toEqual([
       true,

@@ -86,6 +86,12 @@ export class GiftExchangeBloc extends BaseBloc {
     super.add(event);
   }
 
+  /** An address just saved through the map picker: chosen, without filling the fields. */
+  selectSavedAddress(id: number): void {
+    this.selectedAddressId = id;
+    this.add(new GetAddressEvent());
+  }
+
   /** The receiver-name field changed. */
   receiverNameChanged(text: string): void {
     this.receiverNameError = text === '' ? emptyFieldText('receiver_name') : null;
