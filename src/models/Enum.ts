@@ -1,4 +1,5 @@
 // The collection time slots of a sell request and their "request_time" codes.
+// i18n-keys: officeHours, outsideOfficeHours, weekend
 
 export enum OrderHours {
   officeHours = 'officeHours',

@@ -54,6 +54,12 @@ export class SellBloc extends BaseBloc<BaseState> {
     super.add(event);
   }
 
+  /** Chooses the address the map picker has just saved, and reloads the book to show it. */
+  selectSaved(id: number): void {
+    this.selectedAddressId = id;
+    this.add(new GetAddressEvent());
+  }
+
   /** The list as received while nothing is chosen, else marked. */
   private shownList(): AddressModel[] {
     return this.selectedAddressId < 0
