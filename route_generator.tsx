@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Repository } from './src/network/Repository';
 import {
+  type PreloadablePage,
   type RouteComponentProps,
   type RouteDefinition,
   type RouteFactory,
@@ -125,14 +126,20 @@ function errorRoute(): RouteDefinition {
   return { component: ErrorPage, settings: { name: null } };
 }
 
+/** A route without settings still builds its page with the argument it was pushed with. */
+function withArgs(Page: RoutePage, args: unknown): RoutePage {
+  const Bound = () => <Page args={args} />;
+  return Object.assign(Bound, { preload: (Page as PreloadablePage).preload });
+}
+
 /** The route factory of a table; a name without a page (exact, with case) gives the error page. */
 export function routeFactory(table: RouteTable): RouteFactory {
-  return (name) => {
+  return (name, args) => {
     void Repository.instance;
     const page = Object.hasOwn(table, name) ? table[name as RouteName] : undefined;
     if (!page) return errorRoute();
     if (name === '/') return basePageRoute('/', page);
-    if (NAMELESS.has(name)) return { component: page, settings: { name: null } };
+    if (NAMELESS.has(name)) return { component: withArgs(page, args), settings: { name: null } };
     return { component: page };
   };
 }

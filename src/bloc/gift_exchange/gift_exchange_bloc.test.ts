@@ -14,7 +14,7 @@ import {
   type StubBackend,
   until,
 } from '../tabs/stub_backend';
-import { DeleteAddress, GetAddressEvent, SelectAddress } from './address_events';
+import { DeleteAddress, GetAddressEvent, SelectAddress } from '../sell/sell_event';
 import { GiftExchangeBloc } from './gift_exchange_bloc';
 import { CreateGiftExchange } from './gift_exchange_event';
 

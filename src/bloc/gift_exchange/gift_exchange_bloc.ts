@@ -3,17 +3,17 @@
 import { i18n } from '../../common/i18n';
 import { TextEditingController } from '../../common/widget/text_editing';
 import { type AddressModel } from '../../models/AddressModel';
-import { isJsonObject } from '../../models/codec';
-import { ErrorResponse } from '../../models/error_response';
 import { type GiftExchangeRequest } from '../../models/gift_exchange_request';
 import { HttpClientError, UnreadableAnswerError } from '../../network/errors';
 import { Repository } from '../../network/Repository';
-import { BlocHelper } from '../../utils/bloc_helper';
+import { BlocHelper, caughtFailureMessage } from '../../utils/bloc_helper';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { BaseBloc } from '../base/base_bloc';
 import { type BaseEvent, InternalErrorEvent, UnauthenticatedErrorEvent } from '../base/base_event';
 import { ErrorState, LoadingState, UnauthenticatedState } from '../base/base_state';
-import { AddressList, DeleteAddress, GetAddressEvent, SelectAddress } from './address_events';
+import { AddressList } from '../sell/sell_state';
+import { DeleteAddress, GetAddressEvent, SelectAddress } from '../sell/sell_event';
+import { markSelected } from '../sell/selection';
 import { CreateGiftExchange } from './gift_exchange_event';
 import {
   GiftExchangeInputState,
@@ -28,22 +28,6 @@ const NONE = -1;
 function emptyFieldText(labelKey: 'receiver_name' | 'phone_number'): string {
   return `${i18n.t(labelKey)} ${i18n.t('not_empty')}`;
 }
-
-/** The message of a failed deletion; a 401 here does not sign out. */
-function deletionMessage(error: unknown): string {
-  const data = error instanceof HttpClientError ? error.response?.data : null;
-  if (error instanceof HttpClientError && error.response?.status !== 401 && isJsonObject(data)) {
-    try {
-      return ErrorResponse.fromJson(data).message ?? '';
-    } catch {
-      // Not an error answer.
-    }
-  }
-  return 'server_error';
-}
-
-const marked = (list: AddressModel[], id: number) =>
-  list.map((address) => ({ ...address, selected: address.id === id }));
 
 export class GiftExchangeBloc extends BaseBloc {
   /** The chosen address; -1 when none. */
@@ -102,21 +86,27 @@ export class GiftExchangeBloc extends BaseBloc {
     this.receiverPhoneError = text === '' ? emptyFieldText('phone_number') : null;
   }
 
-  private async *getListAddress() {
-    const answer = await Repository.instance.getUserAddress();
-    if (answer.success !== true) {
-      yield new ErrorState('load_data_failed');
-      return;
+  private async *getListAddress(event: GetAddressEvent) {
+    try {
+      const answer = await Repository.instance.getUserAddress();
+      if (answer.success !== true) {
+        yield new ErrorState('load_data_failed');
+        return;
+      }
+      this.addresses = answer.data ?? [];
+      yield new AddressList(
+        this.selectedAddressId < 0
+          ? this.addresses
+          : markSelected(this.addresses, this.selectedAddressId),
+      );
+    } finally {
+      event.onDone?.();
     }
-    this.addresses = answer.data ?? [];
-    yield new AddressList(
-      this.selectedAddressId < 0 ? this.addresses : marked(this.addresses, this.selectedAddressId),
-    );
   }
 
   private async *selectAddress(event: SelectAddress) {
     this.selectedAddressId = event.id;
-    const list = marked(this.addresses, event.id);
+    const list = markSelected(this.addresses, event.id);
     this.receiverNameError = null;
     this.receiverPhoneError = null;
     const account = new RuvoApplication().account;
@@ -138,7 +128,7 @@ export class GiftExchangeBloc extends BaseBloc {
       if (answer.success === true) this.add(new GetAddressEvent());
       else yield new ErrorState('load_data_failed');
     } catch (error) {
-      yield new ErrorState(deletionMessage(error));
+      yield new ErrorState(caughtFailureMessage(error));
     }
   }
 

@@ -131,6 +131,8 @@ function Pictures({ images, title }: { images: string[]; title: string }) {
     pictures = (
       <FlatList
         testID="gift_detail.pictures"
+        focusable
+        aria-label={label}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

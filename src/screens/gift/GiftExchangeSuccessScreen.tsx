@@ -28,6 +28,7 @@ export function GiftExchangeSuccessScreen({ giftDetail }: { giftDetail: GiftDeta
             source={require('../../../img/gift_exchange_success.svg')}
             tintColor={Colors.accentColor()}
             accessible={false}
+            aria-hidden
             contentFit="contain"
             style={styles.picture}
           />

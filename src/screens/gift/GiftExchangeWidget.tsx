@@ -21,12 +21,9 @@ import {
   LoadingState,
   UnauthenticatedState,
 } from '../../bloc/base/base_state';
-import {
-  AddressList,
-  DeleteAddress,
-  GetAddressEvent,
-  SelectAddress,
-} from '../../bloc/gift_exchange/address_events';
+import { AddressList } from '../../bloc/sell/sell_state';
+import { DeleteAddress, GetAddressEvent, SelectAddress } from '../../bloc/sell/sell_event';
+import { CreateOrderBloc } from '../../bloc/createOrder/create_order_bloc';
 import { GiftExchangeBloc } from '../../bloc/gift_exchange/gift_exchange_bloc';
 import { CreateGiftExchange } from '../../bloc/gift_exchange/gift_exchange_event';
 import {
@@ -138,6 +135,7 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
             source={require('../../../img/location_home.png')}
             tintColor={Colors.secondColor(1)}
             accessible={false}
+            aria-hidden
             style={styles.location}
           />
           <Text style={[theme.text.headlineMedium, styles.grow]}>{t('address_profile')}</Text>
@@ -267,8 +265,10 @@ const isGiftDetail = (value: unknown): value is GiftDetail =>
 export function GiftExchangePage({ args }: RouteComponentProps) {
   if (!isGiftDetail(args)) return <ErrorPage />;
   return (
-    <BlocProvider type={GiftExchangeBloc} create={() => new GiftExchangeBloc()}>
-      <GiftExchangeWidget giftDetail={args} />
+    <BlocProvider type={CreateOrderBloc} create={() => new CreateOrderBloc()}>
+      <BlocProvider type={GiftExchangeBloc} create={() => new GiftExchangeBloc()}>
+        <GiftExchangeWidget giftDetail={args} />
+      </BlocProvider>
     </BlocProvider>
   );
 }

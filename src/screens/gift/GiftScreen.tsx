@@ -25,6 +25,8 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { RatingBarUtils } from '../../utils/ratting_bar_util';
+import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
+import { TAB_HOME } from '../tabs/tab_index';
 import { BackArrow, NetworkPicture, PointBalance } from './gift_parts';
 
 const GREY = '#9e9e9eff';
@@ -121,6 +123,7 @@ export function GiftScreen() {
         </View>
       </View>
       <View style={styles.body}>{body}</View>
+      <BottomBarWidget currentIndex={TAB_HOME} testID="gift" />
     </View>
   );
 }

@@ -74,6 +74,7 @@ export function SponsorScreen({ sponsor }: { sponsor: Sponsor }) {
                 source={require('../../../img/web_site.svg')}
                 tintColor={Colors.secondColor(1)}
                 accessible={false}
+                aria-hidden
                 style={styles.icon}
               />
             }
