@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Repository } from './src/network/Repository';
 import {
+  type PreloadablePage,
   type RouteComponentProps,
   type RouteDefinition,
   type RouteFactory,
@@ -94,6 +95,7 @@ export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
 const loadPages = () => import('./src/screens/pages');
+const loadSelling = () => import('./src/screens/selling');
 const loadRewards = () => import('./src/screens/rewards');
 
 const routes: RouteTable = {
@@ -106,6 +108,16 @@ const routes: RouteTable = {
   '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
   '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
   '/Tabs': lazyPage(loadPages, 'TabsRoute'),
+  '/CreateOrder': lazyPage(loadSelling, 'CreateOrderPage'),
+  '/address': lazyPage(loadSelling, 'AddressPage'),
+  '/Product': lazyPage(loadSelling, 'ProductDetailPage'),
+  '/Review': lazyPage(loadSelling, 'ReviewPage'),
+  '/ConfrimPayment': lazyPage(loadSelling, 'ConfirmPaymentWidget'),
+  '/git_exchange': lazyPage(loadRewards, 'GiftPage'),
+  '/GiftDetail': lazyPage(loadRewards, 'GiftDetailPage'),
+  '/Sponsor': lazyPage(loadRewards, 'SponsorPage'),
+  '/GiftExchange': lazyPage(loadRewards, 'GiftExchangePage'),
+  '/GiftExchangeSuccess': lazyPage(loadRewards, 'GiftExchangeSuccessPage'),
   '/GiftHistory': lazyPage(loadRewards, 'GiftHistoryPage'),
   '/GiftOrderDetail': lazyPage(loadRewards, 'GiftOrderDetailPage'),
   '/Withdraw': lazyPage(loadRewards, 'WithdrawPage'),
@@ -125,6 +137,12 @@ function errorRoute(): RouteDefinition {
   return { component: ErrorPage, settings: { name: null } };
 }
 
+/** A route without settings still builds its page with the argument it was pushed with. */
+function withArgs(Page: RoutePage, args: unknown): RoutePage {
+  const Bound = () => <Page args={args} />;
+  return Object.assign(Bound, { preload: (Page as PreloadablePage).preload });
+}
+
 /** The route factory of a table; a name without a page (exact, with case) gives the error page. */
 export function routeFactory(table: RouteTable): RouteFactory {
   return (name, args) => {
@@ -133,7 +151,7 @@ export function routeFactory(table: RouteTable): RouteFactory {
     if (!page) return errorRoute();
     ARGUMENT_CHECKS[name as RouteName]?.(args);
     if (name === '/') return basePageRoute('/', page);
-    if (NAMELESS.has(name)) return { component: page, settings: { name: null } };
+    if (NAMELESS.has(name)) return { component: withArgs(page, args), settings: { name: null } };
     return { component: page };
   };
 }

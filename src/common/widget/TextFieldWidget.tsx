@@ -33,6 +33,8 @@ type Props = {
   hint?: string;
   /** Dotted prefix: `${testID}.input`, `${testID}.label`, `${testID}.error`. */
   testID?: string;
+  /** Enter on the field: the form's main action (the key shows "done"). */
+  onSubmitted?: () => void;
 };
 
 export function TextFieldWidget({
@@ -44,6 +46,7 @@ export function TextFieldWidget({
   label = '',
   hint = '',
   testID,
+  onSubmitted,
 }: Props) {
   const own = useTextEditingController();
   const controller = given ?? own;
@@ -91,7 +94,8 @@ export function TextFieldWidget({
         placeholder={hint}
         placeholderTextColor={Colors.hintGray}
         keyboardType="default"
-        returnKeyType="next"
+        returnKeyType={onSubmitted ? 'done' : 'next'}
+        onSubmitEditing={onSubmitted}
         autoCapitalize="none"
         autoCorrect
         aria-invalid={hasError}
