@@ -60,7 +60,8 @@ export function payoutFailuresJourney(lang) {
       await byTestId('dialog.button').click();
       await context.unroute(`${api.url}${PAYOUT}`, cut);
       await waitForTextOf(tools, 'withdraw.balance', '250000');
-      assert.deepEqual(await received(api, PAYOUT), []);
+      // The stand-in saw only the refused request.
+      assert.equal((await received(api, PAYOUT)).length, 1);
 
       // A second tap while the payout is under way sends nothing more.
       await api.fault({ path: PAYOUT, delay: 1500, times: 1 });
@@ -69,9 +70,9 @@ export function payoutFailuresJourney(lang) {
       await waitForTestId('dialog.confirm', { timeout: 15_000 });
       await byTestId('dialog.cancel').click();
       await waitForTextOf(tools, 'withdraw.balance', '195000');
-      await waitFor(async () => (await received(api, PAYOUT)).length === 1);
+      await waitFor(async () => (await received(api, PAYOUT)).length === 2);
       await page.waitForTimeout(500);
-      assert.equal((await received(api, PAYOUT)).length, 1, 'the payout was sent twice');
+      assert.equal((await received(api, PAYOUT)).length, 2, 'the payout was sent twice');
       assert.equal(attempts.length, 3);
 
       await byTestId('withdraw.bar.back').click();

@@ -1,13 +1,7 @@
 /** @jest-environment node */
 import { Repository } from '../../network/Repository';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, record, type Recording, until } from '../../test/states';
 import { GiftHistoryOrderDetailBloc } from './gift_history_order_detail_bloc';
 
 const DETAIL = 'GET api/gift-request/detail/7';
@@ -19,10 +13,10 @@ const request = {
   status: 'shipping',
 };
 
-let server: StubBackend;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -44,10 +38,10 @@ test.each([
 ])('%s', async (_, reply, state) => {
   server.on(DETAIL, reply);
   const bloc = new GiftHistoryOrderDetailBloc();
-  const states = recordStates(bloc);
+  const recording = record(bloc);
   bloc.load(7);
-  await until(() => states.length === 1);
-  expect(states).toEqual([state]);
+  await until(() => recording.states.length === 1);
+  expect(recording.names()).toEqual([state]);
   if (state.startsWith('List')) expect(bloc.detail?.status).toBe('shipping');
   bloc.close();
 });

@@ -3,14 +3,8 @@ import { SimpleBlocDelegate } from '../../common/bloc_delegate';
 import { Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, record, type Recording, until } from '../../test/states';
 import {
   DeletePayout,
   GetListHistoryWithdrawal,
@@ -20,12 +14,12 @@ import {
 const LIST = 'GET api/momo/payout/list';
 const REMOVE = 'DELETE api/momo/payout/remove/4';
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: HistoryWithdrawalBloc;
-let states: string[];
+let recording: Recording;
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
   Bloc.observer = new SimpleBlocDelegate();
 });
 afterAll(async () => {
@@ -37,7 +31,7 @@ beforeEach(() => {
   server.reset();
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new HistoryWithdrawalBloc();
-  states = recordStates(bloc);
+  recording = record(bloc);
 });
 afterEach(() => {
   bloc.close();
@@ -48,8 +42,11 @@ test('a cancel that succeeds reports it, then the list is loaded again', async (
   server.on(REMOVE, envelope(undefined, true, 'OK'));
   server.on(LIST, envelope([{ id: 4, status: 'cancelled' }]));
   bloc.add(new DeletePayout(4));
-  await until(() => states.length === 2);
-  expect(states).toEqual(['DeletePayoutSuccessState', 'GetListWithdrawalMomoSuccess']);
+  await until(() => recording.states.length === 2);
+  expect(recording.states.map((state) => state.constructor.name)).toEqual([
+    'DeletePayoutSuccessState',
+    'GetListWithdrawalMomoSuccess',
+  ]);
   expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([REMOVE, LIST]);
 });
 
@@ -81,10 +78,10 @@ test.each([
   const unsubscribe = new RuvoEventHandler().subscribe(LogoutEvent, logout);
   server.on(route, reply);
   bloc.add(event());
-  await until(() => states.length === 1);
+  await until(() => recording.states.length === 1);
   await new Promise((resolve) => setTimeout(resolve, 20));
   unsubscribe();
-  expect(states).toEqual([`ErrorState(${message})`]);
+  expect(recording.names()).toEqual([`ErrorState(${message})`]);
   expect(server.requests).toHaveLength(1);
   expect(logout).not.toHaveBeenCalled();
 });

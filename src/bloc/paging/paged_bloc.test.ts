@@ -6,7 +6,7 @@ import {
   GiftRequestHistoryBloc,
   GiftRequestHistoryEvent,
 } from '../gift_request_history/gift_request_history_bloc';
-import { recordStates, until } from '../tabs/stub_backend';
+import { record, until } from '../../test/states';
 
 type Reply = { items: number } | { refused: true } | { fails: true };
 
@@ -60,16 +60,16 @@ describe.each(LISTS)('$name', (list) => {
   async function run(replies: Reply[], steps: ('first' | 'next')[]) {
     const asked = backend(list.method, replies);
     const bloc = list.make();
-    const states = recordStates(bloc);
+    const recording = record(bloc);
     for (const step of steps) {
-      const before = states.length;
+      const before = recording.states.length;
       if (step === 'first') bloc.loadFirstPage(list.event());
       else bloc.loadNextPage(list.event());
-      await until(() => !bloc.isLoading && (states.length > before || asked.length > 0));
+      await until(() => !bloc.isLoading && (recording.states.length > before || asked.length > 0));
       await new Promise((resolve) => setImmediate(resolve));
     }
     bloc.close();
-    return { bloc, states, asked };
+    return { bloc, states: recording.names(), asked };
   }
 
   test('a full first page leaves room for more; a short later page does not end the list', async () => {

@@ -4,14 +4,8 @@ import { Prefs } from '../../common/prefs';
 import { Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, record, type Recording, until } from '../../test/states';
 import {
   CheckShowInstalMoMoEvent,
   SelectDenomination,
@@ -23,12 +17,12 @@ import {
 const PAYOUT = 'POST api/momo/payout/add';
 const PHONE = '+84901234567';
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: WithdrawBloc;
-let states: string[];
+let recording: Recording;
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
   Bloc.observer = new SimpleBlocDelegate();
 });
 afterAll(async () => {
@@ -41,7 +35,7 @@ beforeEach(() => {
   server.reset();
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new WithdrawBloc();
-  states = recordStates(bloc);
+  recording = record(bloc);
 });
 afterEach(() => {
   bloc.close();
@@ -57,14 +51,14 @@ describe('the payout', () => {
       envelope({ id: 5, amount: 50000, user: { balance: '195000' } }, true, 'Đã ghi nhận'),
     );
     bloc.add(new Withdraw(50000, PHONE));
-    await until(() => states.length === 5);
+    await until(() => recording.states.length === 5);
 
-    expect(payouts().map((r) => r.body)).toEqual([{ amount: 50000, phone: '0901234567' }]);
-    expect(states).toEqual([
+    expect(payouts().map((r) => r.json)).toEqual([{ amount: 50000, phone: '0901234567' }]);
+    expect(recording.names()).toEqual([
       'LoadingState(true)',
       'LoadingState(false)',
       'ChangeSuffixIconState(true)',
-      'SelectDenominationState',
+      'SelectDenominationState(-1)',
       'WithdrawSuccessState(Đã ghi nhận, 195000)',
     ]);
   });
@@ -72,7 +66,7 @@ describe('the payout', () => {
   test('an answer without data gives an empty balance', async () => {
     server.on(PAYOUT, envelope(undefined, true, 'OK'));
     bloc.add(new Withdraw(50000, PHONE));
-    await until(() => states.length === 5);
+    await until(() => recording.states.length === 5);
     expect(bloc.state).toEqual(new WithdrawSuccessState('OK', ''));
   });
 
@@ -85,9 +79,9 @@ describe('the payout', () => {
   ])('%s is an error: the loading closes and nothing else changes', async (_, reply, message) => {
     server.on(PAYOUT, reply);
     bloc.add(new Withdraw(50000, PHONE));
-    await until(() => states.length === 2);
+    await until(() => recording.states.length === 2);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(states).toEqual(['LoadingState(true)', `ErrorState(${message})`]);
+    expect(recording.names()).toEqual(['LoadingState(true)', `ErrorState(${message})`]);
   });
 
   test('no connection is the "server_error" dialog; nothing is sent again', async () => {
@@ -95,8 +89,8 @@ describe('the payout', () => {
       .spyOn(Repository, 'instance', 'get')
       .mockReturnValue(Repository.create('http://127.0.0.1:9/'));
     bloc.add(new Withdraw(50000, PHONE));
-    await until(() => states.length === 2, 5000);
-    expect(states).toEqual(['LoadingState(true)', 'ErrorState(server_error)']);
+    await until(() => recording.states.length === 2, 5000);
+    expect(recording.names()).toEqual(['LoadingState(true)', 'ErrorState(server_error)']);
   });
 
   test('a 401 closes the loading and signs out', async () => {
@@ -106,13 +100,13 @@ describe('the payout', () => {
     bloc.add(new Withdraw(50000, PHONE));
     await until(() => logout.mock.calls.length === 1);
     unsubscribe();
-    expect(states).toEqual(['LoadingState(true)', 'LoadingState(false)']);
+    expect(recording.names()).toEqual(['LoadingState(true)', 'LoadingState(false)']);
   });
 
   test('a number the parser cannot read is "phone_number_error" and sends nothing', async () => {
     bloc.add(new Withdraw(50000, '+84123'));
-    await until(() => states.length === 2);
-    expect(states).toEqual(['LoadingState(true)', 'ErrorState(phone_number_error)']);
+    await until(() => recording.states.length === 2);
+    expect(recording.names()).toEqual(['LoadingState(true)', 'ErrorState(phone_number_error)']);
     expect(payouts()).toHaveLength(0);
   });
 
@@ -120,7 +114,7 @@ describe('the payout', () => {
     server.on(PAYOUT, envelope({ user: { balance: '1' } }, true, 'OK'));
     bloc.add(new Withdraw(50000, PHONE));
     bloc.add(new Withdraw(50000, PHONE));
-    await until(() => states.length === 5);
+    await until(() => recording.states.length === 5);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(payouts()).toHaveLength(1);
 
@@ -132,19 +126,19 @@ describe('the payout', () => {
 test('choosing and clearing a denomination shows and hides the clear button', async () => {
   bloc.add(new SelectDenomination(2));
   bloc.add(new SelectDenomination(-1));
-  await until(() => states.length === 4);
-  expect(states).toEqual([
+  await until(() => recording.states.length === 4);
+  expect(recording.names()).toEqual([
     'ChangeSuffixIconState(false)',
-    'SelectDenominationState',
+    'SelectDenominationState(2)',
     'ChangeSuffixIconState(true)',
-    'SelectDenominationState',
+    'SelectDenominationState(-1)',
   ]);
 });
 
 test('the rules page counts as shown from the first check on', async () => {
   bloc.add(new CheckShowInstalMoMoEvent());
   bloc.add(new CheckShowInstalMoMoEvent());
-  await until(() => states.length === 2);
-  expect(states).toEqual(['ISShowMOMOState(false)', 'ISShowMOMOState(true)']);
+  await until(() => recording.states.length === 2);
+  expect(recording.names()).toEqual(['ISShowMOMOState(false)', 'ISShowMOMOState(true)']);
   expect(await Prefs.isShowMOMO()).toBe(true);
 });
