@@ -2,13 +2,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, IconFont } from '../common/icon_font';
 import { theme } from '../common/theme';
 import { getLinearGradient } from '../common/ui_helper';
 import { Navigator } from '../platform/navigation';
+import { Text } from '../common/text';
 
 type Props = {
   title: string;
@@ -19,12 +20,7 @@ type Props = {
   trailing?: ReactNode;
 };
 
-export function GradientAppBar({
-  title,
-  onBack = () => Navigator.pop(),
-  testID,
-  trailing,
-}: Props) {
+export function GradientAppBar({ title, onBack = () => Navigator.pop(), testID, trailing }: Props) {
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   return (

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { Repository } from '../../network/Repository';
 import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, record, type Recording, until } from '../../test/states';
+import { quietLogs, record, until } from '../../test/states';
 import { GiftHistoryOrderDetailBloc } from './gift_history_order_detail_bloc';
 
 const DETAIL = 'GET api/gift-request/detail/7';

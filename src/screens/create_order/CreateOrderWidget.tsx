@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaseState, UnauthenticatedState } from '../../bloc/base/base_state';
 import { CreateOrderBloc } from '../../bloc/createOrder/create_order_bloc';
@@ -26,6 +26,7 @@ import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { addressRowTexts } from './address_text';
 import { DeleteButton, EditButton } from './address_icons';
+import { Text } from '../../common/text';
 
 const WHITE = '#ffffffff';
 const OFFERED = [OrderHours.officeHours, OrderHours.weekend] as const;

@@ -8,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -31,6 +30,7 @@ import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
 import { BackArrow, NetworkPicture } from './gift_parts';
 import { GiftExchangeDialog } from './GiftExchangeDialog';
+import { Text } from '../../common/text';
 
 const BAND_HEIGHT = 300;
 const ITEM_TITLE = Colors.itemTitle();

@@ -10,7 +10,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -48,6 +47,7 @@ import { RuvoEventHandler, UpdatePointNumberEvent } from '../../utils/ruvo_event
 import { ErrorPage } from '../base/ErrorPage';
 import { DeleteIcon } from '../notification/DeleteIcon';
 import { BackArrow } from './gift_parts';
+import { Text } from '../../common/text';
 
 const REFRESH_WAIT_MS = 3000;
 const MAX_TEXT = 255;

@@ -11,7 +11,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +27,7 @@ import { RatingBarUtils } from '../../utils/ratting_bar_util';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_HOME } from '../tabs/tab_index';
 import { BackArrow, NetworkPicture, PointBalance } from './gift_parts';
+import { Text } from '../../common/text';
 
 const GREY = '#9e9e9eff';
 

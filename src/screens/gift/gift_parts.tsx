@@ -1,13 +1,14 @@
 // Pieces the reward screens share: the back arrow, the point balance line and a network picture.
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Glyph, IconFont } from '../../common/icon_font';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
+import { Text } from '../../common/text';
 
 type BackProps = { testID: string; color?: string; onPress?: () => void };
 

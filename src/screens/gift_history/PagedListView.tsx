@@ -4,7 +4,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { type ReactElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type BaseEvent } from '../../bloc/base/base_event';
 import { type BaseState } from '../../bloc/base/base_state';
@@ -12,6 +12,7 @@ import { type PagedBloc } from '../../bloc/paging/paged_bloc';
 import { theme } from '../../common/theme';
 import { useBlocState } from '../../platform/bloc';
 import { Colors } from '../../utils/colors';
+import { Text } from '../../common/text';
 
 type Props<T> = {
   bloc: PagedBloc<T>;

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
 import { ErrorState } from '../../bloc/base/base_state';
@@ -21,6 +21,7 @@ import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
 import { safeUrl } from '../../utils/safe_url';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { Text } from '../../common/text';
 
 const text = (value: string | number | null | undefined) => (value ?? '').toString();
 

@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type BaseState } from '../../bloc/base/base_state';
 import {
@@ -21,8 +21,10 @@ import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Colors } from '../../utils/colors';
 import { formatDong } from '../../utils/input_formatter_customs';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { decorative } from '../../widgets/picture';
 import { ShimmerBox } from '../../widgets/home/Shimmer';
 import { Icon } from '../../widgets/icons';
+import { Text } from '../../common/text';
 
 const WALLET = require('../../../img/icon_wallet.png');
 const LOGO = require('../../../assets/icon/logo.png');
@@ -65,7 +67,7 @@ function PayoutRow({ payout, ui, bloc, testID }: RowProps) {
   return (
     <View testID={testID} style={styles.row}>
       <View style={styles.wallet}>
-        <Image source={WALLET} accessible={false} aria-hidden style={styles.walletPicture} />
+        <Image source={WALLET} {...decorative} style={styles.walletPicture} />
         <View testID={`${testID}.mark.${finished ? 'finished' : 'other'}`} style={styles.corner}>
           <Mark finished={finished} size={18} />
         </View>
@@ -153,7 +155,7 @@ export function HistoryWithdrawalScreen() {
   else if (list.length === 0) {
     body = (
       <View testID="history_withdrawal.empty" style={styles.empty}>
-        <Image source={LOGO} accessible={false} aria-hidden style={styles.logo} />
+        <Image source={LOGO} {...decorative} style={styles.logo} />
         <Text style={theme.text.bodyLarge}>{t('empty_history')}</Text>
       </View>
     );

@@ -1,7 +1,7 @@
 // The withdrawal rules, the e-wallet's privacy note and how to install the MoMo app.
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
 import { theme } from '../../common/theme';
@@ -9,8 +9,10 @@ import { Colors } from '../../utils/colors';
 import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { decorative } from '../../widgets/picture';
 import { Icon } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';
+import { Text } from '../../common/text';
 
 const MOMO_ICON = require('../../../img/momo_icon.png');
 const STEP_1 = require('../../../img/Picture1.png');
@@ -60,7 +62,7 @@ export function RuleWithdrawalScreen() {
           <Text style={styles.text}>{t('momo_privacy')}</Text>
         </View>
         <View style={styles.row}>
-          <Image source={MOMO_ICON} accessible={false} aria-hidden style={styles.icon} />
+          <Image source={MOMO_ICON} {...decorative} style={styles.icon} />
           <Text numberOfLines={2} style={[styles.text, styles.fill]}>
             {t('momo_help')}
           </Text>
@@ -75,7 +77,7 @@ export function RuleWithdrawalScreen() {
           onPress={openMomoLink}
           style={({ pressed }) => [styles.install, pressed && styles.pressed]}
         >
-          <Image source={MOMO_ICON} accessible={false} aria-hidden style={styles.icon} />
+          <Image source={MOMO_ICON} {...decorative} style={styles.icon} />
           <Text style={styles.installText}>{t('install_momo')}</Text>
         </Pressable>
       </ScrollView>

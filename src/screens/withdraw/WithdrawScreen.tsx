@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaseState } from '../../bloc/base/base_state';
 import {
@@ -30,10 +30,12 @@ import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { formatDong, formatThousands } from '../../utils/input_formatter_customs';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { decorative } from '../../widgets/picture';
 import { ShimmerBox } from '../../widgets/home/Shimmer';
 import { Icon } from '../../widgets/icons';
 import { type WithdrawArgs, readWithdrawArgs } from './withdraw_args';
 import { openMomoLink, Shield } from './RuleWithdrawalScreen';
+import { Text, TextInput } from '../../common/text';
 
 const LOGO = require('../../../assets/icon/logo.png');
 const MOMO_ICON = require('../../../img/momo_icon.png');
@@ -155,7 +157,7 @@ export function WithdrawScreen({ withdrawal: initialBalance, phonenumber }: With
       <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.greyBox}>
-            <Image source={LOGO} accessible={false} aria-hidden style={styles.logo} />
+            <Image source={LOGO} {...decorative} style={styles.logo} />
             <Text style={styles.label}>{`${t('balance')} : `}</Text>
             <Text
               testID="withdraw.balance"
@@ -228,14 +230,14 @@ export function WithdrawScreen({ withdrawal: initialBalance, phonenumber }: With
           {t('recive_method').toUpperCase()}
         </Text>
         <View style={styles.greyBox}>
-          <Image source={MOMO_ICON} accessible={false} aria-hidden style={styles.logo} />
+          <Image source={MOMO_ICON} {...decorative} style={styles.logo} />
           <Text style={[styles.label, styles.fill]}>{t('momo_account')}</Text>
           <Text testID="withdraw.phone" style={styles.label}>
             {phonenumber}
           </Text>
         </View>
         <View style={styles.rules}>
-          <Image source={INSURANCE} accessible={false} aria-hidden style={styles.logo} />
+          <Image source={INSURANCE} {...decorative} style={styles.logo} />
           <Text numberOfLines={2} style={[styles.text, styles.fill]}>
             {t('momo_information')}
           </Text>

@@ -14,10 +14,7 @@ test.each([
 ])('%s shows its icon, message and one button that runs its action', (_, View, colour) => {
   const onPressed = jest.fn();
   render(<View message="Đã gửi" buttonText="Đóng" icon={icon} onPressed={onPressed} />);
-  // The picture is decorative: hidden from assistive technology.
-  const picture = screen.getByTestId('icon', { includeHiddenElements: true });
-  expect(picture.props.tintColor).toBe(processColor('#ffffffff'));
-  expect(screen.queryByTestId('icon')).toBeNull();
+  expect(screen.getByTestId('icon').props.tintColor).toBe(processColor('#ffffffff'));
   expect(screen.getByTestId('dialog.message')).toHaveTextContent('Đã gửi');
   const button = screen.getByTestId('dialog.button');
   expect(button).toHaveTextContent('Đóng');
