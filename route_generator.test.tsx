@@ -40,12 +40,17 @@ describe('the rules of a route table', () => {
   test.each([
     ['/', { id: 1 }, { component: Page, settings: { name: '/' } }],
     ['/Tabs', 0, { component: Page }],
-    ['/GiftExchangeSuccess', { gift: 1 }, { component: Page, settings: { name: null } }],
   ])('%p with %p', (name, args, route) => {
     expect(generate(name, args)).toEqual(route);
   });
 
   test('a pushed route keeps its name and argument; the nameless one matches no name', () => {
+    const shown = jest.fn();
+    const Shown = ({ args }: { args: unknown }) => {
+      shown(args);
+      return null;
+    };
+    const generate = routeFactory({ '/': Page, '/Tabs': Page, '/GiftExchangeSuccess': Shown });
     render(<NavigatorHost routeFactory={generate} initialRouteName="/" initialArgs={9} />);
     act(() => void Navigator.pushNamed('/Tabs', 3));
     act(() => void Navigator.pushNamed('/GiftExchangeSuccess', { gift: 1 }));
@@ -54,6 +59,7 @@ describe('the rules of a route table', () => {
       ['/Tabs', 3],
       [null, undefined],
     ]);
+    expect(shown).toHaveBeenLastCalledWith({ gift: 1 });
     act(() => Navigator.popUntil(withName('/GiftExchangeSuccess')));
     expect(routeNames()).toEqual(['/']);
   });

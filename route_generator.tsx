@@ -3,6 +3,7 @@ import { type ComponentType } from 'react';
 
 import { Repository } from './src/network/Repository';
 import {
+  type PreloadablePage,
   type RouteComponentProps,
   type RouteDefinition,
   type RouteFactory,
@@ -11,6 +12,7 @@ import { basePageRoute } from './src/screens/base/BasePageRoute';
 import { ErrorPage } from './src/screens/base/ErrorPage';
 import { lazyPage } from './src/screens/base/lazy_page';
 import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
+import { readWithdrawArgs } from './src/screens/withdraw/withdraw_args';
 
 export type RoutePage = ComponentType<RouteComponentProps>;
 
@@ -58,6 +60,8 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
 const loadPages = () => import('./src/screens/pages');
+const loadSelling = () => import('./src/screens/selling');
+const loadRewards = () => import('./src/screens/rewards');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -69,6 +73,26 @@ const routes: RouteTable = {
   '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
   '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
   '/Tabs': lazyPage(loadPages, 'TabsRoute'),
+  '/CreateOrder': lazyPage(loadSelling, 'CreateOrderPage'),
+  '/address': lazyPage(loadSelling, 'AddressPage'),
+  '/Product': lazyPage(loadSelling, 'ProductDetailPage'),
+  '/Review': lazyPage(loadSelling, 'ReviewPage'),
+  '/ConfrimPayment': lazyPage(loadSelling, 'ConfirmPaymentWidget'),
+  '/git_exchange': lazyPage(loadRewards, 'GiftPage'),
+  '/GiftDetail': lazyPage(loadRewards, 'GiftDetailPage'),
+  '/Sponsor': lazyPage(loadRewards, 'SponsorPage'),
+  '/GiftExchange': lazyPage(loadRewards, 'GiftExchangePage'),
+  '/GiftExchangeSuccess': lazyPage(loadRewards, 'GiftExchangeSuccessPage'),
+  '/GiftHistory': lazyPage(loadRewards, 'GiftHistoryPage'),
+  '/GiftOrderDetail': lazyPage(loadRewards, 'GiftOrderDetailPage'),
+  '/Withdraw': lazyPage(loadRewards, 'WithdrawPage'),
+  '/RuleWithdrawal': lazyPage(loadRewards, 'RuleWithdrawalScreen'),
+  '/HistoryWithdrawal': lazyPage(loadRewards, 'HistoryWithdrawalPage'),
+};
+
+/** Routes whose argument is checked when they are pushed: a wrong one fails the push. */
+const ARGUMENT_CHECKS: Partial<Record<RouteName, (args: unknown) => unknown>> = {
+  '/Withdraw': readWithdrawArgs,
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);
@@ -78,14 +102,21 @@ function errorRoute(): RouteDefinition {
   return { component: ErrorPage, settings: { name: null } };
 }
 
+/** A route without settings still builds its page with the argument it was pushed with. */
+function withArgs(Page: RoutePage, args: unknown): RoutePage {
+  const Bound = () => <Page args={args} />;
+  return Object.assign(Bound, { preload: (Page as PreloadablePage).preload });
+}
+
 /** The route factory of a table; a name without a page (exact, with case) gives the error page. */
 export function routeFactory(table: RouteTable): RouteFactory {
-  return (name) => {
+  return (name, args) => {
     void Repository.instance;
     const page = Object.hasOwn(table, name) ? table[name as RouteName] : undefined;
     if (!page) return errorRoute();
+    ARGUMENT_CHECKS[name as RouteName]?.(args);
     if (name === '/') return basePageRoute('/', page);
-    if (NAMELESS.has(name)) return { component: page, settings: { name: null } };
+    if (NAMELESS.has(name)) return { component: withArgs(page, args), settings: { name: null } };
     return { component: page };
   };
 }

@@ -34,6 +34,8 @@ type Props = {
   hint?: string;
   /** Dotted prefix: `${testID}.input`, `${testID}.label`, `${testID}.error`. */
   testID?: string;
+  /** Enter on the field: the form's main action (the key shows "done"). */
+  onSubmitted?: () => void;
 };
 
 export function TextFieldWidget({
@@ -45,6 +47,7 @@ export function TextFieldWidget({
   label = '',
   hint = '',
   testID,
+  onSubmitted,
 }: Props) {
   const own = useTextEditingController();
   const controller = given ?? own;
@@ -92,7 +95,8 @@ export function TextFieldWidget({
         placeholder={hint}
         placeholderTextColor={Colors.hintGray}
         keyboardType="default"
-        returnKeyType="next"
+        returnKeyType={onSubmitted ? 'done' : 'next'}
+        onSubmitEditing={onSubmitted}
         autoCapitalize="none"
         autoCorrect
         aria-invalid={hasError}
