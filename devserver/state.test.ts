@@ -384,3 +384,42 @@ describe('profile', () => {
     );
   });
 });
+
+describe('a copy of the main customer', () => {
+  test('holds the same lists, and changing them leaves the main customer alone', async () => {
+    const res = await request(server.url, 'POST', '__control/customer', {
+      json: { phone: '0987000111' },
+    });
+    expect(res.json).toMatchObject({ data: { phone: '+84987000111' } });
+    const copy = await signIn(server.url, {
+      phoneCode: '+84',
+      phoneNumber: '987000111',
+      password: 'Ruvo@123',
+    });
+    const as = (key: string, path: string, method = 'GET') =>
+      request(server.url, method, path, { token: key }).then((r) => r.json as { data: unknown });
+    const lists = async (key: string) => ({
+      pending: ((await as(key, 'api/customer/get-sell-requests/pending')).data as never[]).length,
+      addresses: ((await as(key, 'api/address/get-addresses')).data as never[]).length,
+      payouts: ((await as(key, 'api/momo/payout/list')).data as never[]).length,
+      balance: ((await as(key, 'api/account/get-account-information')).data as Data).balance,
+    });
+    const seeded = await lists(token);
+    expect(await lists(copy)).toEqual(seeded);
+
+    const [order] = (await as(copy, 'api/customer/get-sell-requests/pending')).data as never as {
+      id: number;
+    }[];
+    await as(copy, `api/customer/remove-sell-request/${order.id}`, 'DELETE');
+    await as(copy, 'api/notification/delete-all-notification', 'DELETE');
+    expect((await lists(copy)).pending).toBe(seeded.pending - 1);
+    expect(await lists(token)).toEqual(seeded);
+    const notes = (await as(token, 'api/notification/get-notifications')).data as Data;
+    expect((notes.user_notifications as never[]).length).toBeGreaterThan(0);
+
+    const again = await request(server.url, 'POST', '__control/customer', {
+      json: { phone: '0987000111' },
+    });
+    expect(again.status).toBe(422);
+  });
+});

@@ -1,9 +1,9 @@
 // The stand-in's state for one run: the seeded data plus sessions, one-time codes and uploads.
-import { type Account, type SeedData } from './data';
+import { type Account, type SeedData, nextId } from './data';
 import { type JsonObject } from './http';
 import { parsePhoneText } from './phone';
 import { newToken } from './secrets';
-import { buildSeed } from './seed';
+import { MAIN_CUSTOMER_ID, buildSeed } from './seed';
 import { dayKey, monthKey } from './time';
 
 export const OTP_TTL_MS = 5 * 60_000;
@@ -84,6 +84,54 @@ export class Store {
     const token = newToken();
     this.tokens.set(token, account.id);
     return token;
+  }
+
+  /**
+   * A new customer with the number `nsn`, holding a copy of the main customer's seeded account,
+   * addresses, orders, gift requests, point rows, payouts and notifications (tests that change
+   * them side by side each take one). Its password is the main customer's.
+   */
+  copyMainCustomer(nsn: string): Account {
+    const phone = parsePhoneText(nsn);
+    if (!phone || this.customerByPhone(phone.code + phone.nsn)) {
+      throw new Error(`${nsn} is taken or not a phone number`);
+    }
+    const seed = buildSeed(this.scale);
+    const d = this.data;
+    const main = seed.accounts.find((a) => a.id === MAIN_CUSTOMER_ID)!;
+    const account: Account = { ...main, id: nextId(d.accounts), nsn: phone.nsn };
+    d.accounts.push(account);
+    const mine = <T extends { accountId: number | null }>(list: T[]) =>
+      list.filter((item) => item.accountId === MAIN_CUSTOMER_ID);
+    /** Appends copies of `list`'s main-customer records with new ids; old id to new id. */
+    const copy = <T extends { id: number; accountId: number | null }>(
+      from: T[],
+      into: T[],
+      change: (item: T) => Partial<T> = () => ({}),
+    ) => {
+      const ids = new Map<number, number>();
+      let id = nextId(into);
+      for (const item of mine(from)) {
+        ids.set(item.id, id);
+        into.push({ ...item, ...change(item), id: id++, accountId: account.id });
+      }
+      return ids;
+    };
+    copy(seed.addresses, d.addresses);
+    const orders = copy(seed.orders, d.orders, (o) => ({
+      address: { ...o.address, accountId: account.id },
+      items: o.items.map((i) => ({ ...i })),
+    }));
+    const requests = copy(seed.giftRequests, d.giftRequests, (r) => ({
+      sellRequestId: r.sellRequestId === null ? null : (orders.get(r.sellRequestId) ?? null),
+    }));
+    copy(seed.points, d.points, (p) => ({
+      sellRequestId: p.sellRequestId === null ? null : (orders.get(p.sellRequestId) ?? null),
+      giftRequestId: p.giftRequestId === null ? null : (requests.get(p.giftRequestId) ?? null),
+    }));
+    copy(seed.payouts, d.payouts);
+    copy(seed.notifications, d.notifications);
+    return account;
   }
 
   /** Sets the code quotas; the counts of codes sent so far start again from 0. */

@@ -64,6 +64,16 @@ export function controlRoutes(faults: FaultSwitches, requests: RequestLog): Rout
       ),
     ),
 
+    route('POST', '__control/customer', (ctx) => {
+      const phone = bodyObject(ctx).phone;
+      try {
+        const account = ctx.store.copyMainCustomer(String(phone ?? ''));
+        return ok(ctx, { id: account.id, phone: account.phoneCode + account.nsn });
+      } catch (e) {
+        throw new HttpError(422, (e as Error).message);
+      }
+    }),
+
     route('GET', '__control/last-otp', (ctx) => {
       const phone = ctx.query.get('phone') ?? '';
       const code = ctx.store.lastOtp(phone);
