@@ -48,6 +48,7 @@ import { ErrorPage } from '../base/ErrorPage';
 import { DeleteIcon } from '../notification/DeleteIcon';
 import { BackArrow } from './gift_parts';
 import { Text } from '../../common/text';
+import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 
 const REFRESH_WAIT_MS = 3000;
 const MAX_TEXT = 255;
@@ -87,7 +88,7 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
     if (state instanceof LoadingState || state instanceof ErrorState) {
       void ui.handleCommonState(state);
     }
-    if (state instanceof UnauthenticatedState) void ui.handleUnauthenticatedState(state);
+    if (state instanceof UnauthenticatedState) showUnauthenticatedOnce(ui);
     if (state instanceof AddressList) setAddresses(state.data);
     if (state instanceof GiftExchangeSuccess) {
       new RuvoApplication().minus(giftDetail.require_point_amount ?? 0);
