@@ -93,6 +93,7 @@ export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
 const loadPages = () => import('./src/screens/pages');
+const loadSelling = () => import('./src/screens/selling');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -104,6 +105,11 @@ const routes: RouteTable = {
   '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
   '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
   '/Tabs': lazyPage(loadPages, 'TabsRoute'),
+  '/CreateOrder': lazyPage(loadSelling, 'CreateOrderPage'),
+  '/address': lazyPage(loadSelling, 'AddressPage'),
+  '/Product': lazyPage(loadSelling, 'ProductDetailPage'),
+  '/Review': lazyPage(loadSelling, 'ReviewPage'),
+  '/ConfrimPayment': lazyPage(loadSelling, 'ConfirmPaymentWidget'),
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);

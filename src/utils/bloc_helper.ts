@@ -37,6 +37,17 @@ function errorEvent(error: unknown): BaseEvent | null {
   return null;
 }
 
+/**
+ * The message of a failure that a handler catches itself (an address deletion): "server_error"
+ * for a 401 (no sign-out) and for anything that is not an HTTP error, else the body's message.
+ */
+export function caughtFailureMessage(error: unknown): string {
+  if (!(error instanceof HttpClientError)) return SERVER_ERROR;
+  const response = error.response;
+  if (response?.status === 401) return SERVER_ERROR;
+  return bodyMessage(response?.data ?? { message: SERVER_ERROR });
+}
+
 export class BlocHelper {
   /** Adds at most one common error event for `error` to the holder; other errors add nothing. */
   blocHandleError(bloc: { add(event: BaseEvent): void }, error: unknown): void {
