@@ -110,6 +110,8 @@ const routes: RouteTable = {
   '/Product': lazyPage(loadSelling, 'ProductDetailPage'),
   '/Review': lazyPage(loadSelling, 'ReviewPage'),
   '/ConfrimPayment': lazyPage(loadSelling, 'ConfirmPaymentWidget'),
+  '/addressMap': lazyPage(loadSelling, 'SelectMapPage'),
+  '/SearchAddress': lazyPage(loadSelling, 'SearchAddressPage'),
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);

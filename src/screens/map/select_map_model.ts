@@ -234,6 +234,16 @@ export class SelectMapModel {
     return { latitude: lat, longitude: lng };
   }
 
+  setName(text: string): void {
+    this.name = text;
+    this.changed();
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+    this.changed();
+  }
+
   selectKind(index: number): void {
     this.kind = index;
     this.isNameEditable = index === 2;
