@@ -48,6 +48,7 @@ export function SearchAddressScreen({ onSelect }: Props) {
           testID="search_address.input"
           aria-label={t('search_address')}
           placeholder={t('input_name_address')}
+          placeholderTextColor={Colors.textGrey70Color}
           returnKeyType="search"
           value={text}
           onChangeText={(next) => {

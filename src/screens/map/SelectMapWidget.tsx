@@ -207,6 +207,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
             testID="address_map.name"
             aria-label={t('name_address')}
             placeholder={t('name_address')}
+            placeholderTextColor={Colors.textGrey70Color}
             value={model.name}
             editable={model.isNameEditable}
             onChangeText={(text) => model.setName(text)}
@@ -219,6 +220,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
             testID="address_map.description"
             aria-label={t('desc_address')}
             placeholder={t('desc_address')}
+            placeholderTextColor={Colors.textGrey70Color}
             value={model.description}
             onChangeText={(text) => model.setDescription(text)}
             onSubmitEditing={save}
@@ -279,6 +281,7 @@ function SearchBar({
           testID="address_map.search"
           aria-label={t('search_address')}
           placeholder={t('input_name_address')}
+          placeholderTextColor={Colors.textGrey70Color}
           autoFocus
           returnKeyType="done"
           value={model.address}
