@@ -112,6 +112,9 @@ const routes: RouteTable = {
   '/ConfrimPayment': lazyPage(loadSelling, 'ConfirmPaymentWidget'),
   '/addressMap': lazyPage(loadSelling, 'SelectMapPage'),
   '/SearchAddress': lazyPage(loadSelling, 'SearchAddressPage'),
+  '/OrderTrashDetail': lazyPage(loadSelling, 'OrderTrashDetailPage'),
+  '/OrdersDetailCategory': lazyPage(loadSelling, 'OrderDetailCategoryPage'),
+  '/OrderConfrimDetail': lazyPage(loadSelling, 'OrdersConfrimDetailPage'),
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);
