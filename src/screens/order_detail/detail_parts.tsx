@@ -113,7 +113,7 @@ export function ItemProduct({ item, testID, placeholder, unnamed }: ItemProps) {
       <Image
         source={{ uri: image }}
         contentFit="contain"
-        alt=""
+        accessibilityLabel=""
         accessible={false}
         style={styles.picture}
       />
