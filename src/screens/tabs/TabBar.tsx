@@ -32,6 +32,8 @@ const picture = (source: number, width: number, tinted: boolean) => (
     source={source}
     tintColor={tinted ? SELECTED : WHITE}
     contentFit="contain"
+    accessibilityLabel=""
+    accessible={false}
     style={{ width, height: 25 }}
   />
 );
