@@ -45,6 +45,11 @@ export async function received({ api }, path) {
 export async function openSellForm(tools, count) {
   await tools.byTestId('tabs.sell').click();
   await tools.waitForTestId('create_order.submit', { timeout: 15_000 });
+  await addressRows(tools, count);
+}
+
+/** Waits until the sell form shows `count` addresses. */
+export async function addressRows(tools, count) {
   await tools.waitFor(
     async () =>
       (await tools.page.locator('[data-testid^="create_order.address."][role="radio"]').count()) ===
