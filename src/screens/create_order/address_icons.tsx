@@ -1,4 +1,5 @@
 // The round edit and delete buttons of an address row.
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
@@ -21,35 +22,43 @@ function PencilIcon({ size = 18 }: { size?: number }) {
 
 type Props = { onPress: () => void; testID: string; label: string };
 
-/** The white pencil on a light-blue circle. */
-export function EditButton({ onPress, testID, label }: Props) {
-  const { t } = useTranslation();
+function RoundButton({
+  onPress,
+  testID,
+  name,
+  color,
+  children,
+}: Omit<Props, 'label'> & { name: string; color: string; children: ReactNode }) {
   return (
     <Pressable
       testID={testID}
       role="button"
-      aria-label={`${t('edit')} ${label}`}
+      aria-label={name}
       onPress={onPress}
-      style={[styles.round, { backgroundColor: LIGHT_BLUE }]}
+      style={[styles.round, { backgroundColor: color }]}
     >
-      <PencilIcon />
+      {children}
     </Pressable>
   );
 }
 
-/** The white bin on a red circle. */
-export function DeleteButton({ onPress, testID, label }: Props) {
+/** The white pencil on a light-blue circle. */
+export function EditButton({ label, ...props }: Props) {
   const { t } = useTranslation();
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={`${t('delete')} ${label}`}
-      onPress={onPress}
-      style={[styles.round, { backgroundColor: Colors.errorRedColor }]}
-    >
+    <RoundButton {...props} name={`${t('edit')} ${label}`} color={LIGHT_BLUE}>
+      <PencilIcon />
+    </RoundButton>
+  );
+}
+
+/** The white bin on a red circle. */
+export function DeleteButton({ label, ...props }: Props) {
+  const { t } = useTranslation();
+  return (
+    <RoundButton {...props} name={`${t('delete')} ${label}`} color={Colors.errorRedColor}>
       <DeleteIcon size={18} />
-    </Pressable>
+    </RoundButton>
   );
 }
 
