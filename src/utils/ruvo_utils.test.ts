@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startTestServer, type TestServer } from '../network/test_server';
+import { type HttpStub, startHttpStub } from '../test/http_stub';
 import { encodeQueryComponent, RuvoUtils } from './ruvo_utils';
 
 describe('query component encoding', () => {
@@ -19,16 +19,16 @@ describe('query component encoding', () => {
 });
 
 describe('Google web service requests', () => {
-  let server: TestServer;
+  let server: HttpStub;
   let utils: RuvoUtils;
   const answer = (json: unknown) => (server.reply = { body: JSON.stringify(json) });
 
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startHttpStub();
   });
   afterAll(() => server.close());
   beforeEach(() => {
-    server.requests.length = 0;
+    server.reset();
     utils = new RuvoUtils({ baseUrl: server.baseUrl, key: 'k 1' });
     answer({ results: [], status: 'ZERO_RESULTS' });
   });

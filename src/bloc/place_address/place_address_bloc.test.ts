@@ -4,16 +4,11 @@ import { type AddressRequest } from '../../models/AddressRequest';
 import { Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, record, until } from '../../test/states';
 import { PlaceAddressBloc } from './place_address_bloc';
 import { EditAddressState, UploadAddress } from './place_address_event';
+import { UploadAddressSuccessState } from './place_address_state';
 
 const ADD = 'POST api/address/add-address';
 const request: AddressRequest = {
@@ -27,12 +22,13 @@ const request: AddressRequest = {
 };
 const saved = { id: 41, address_title: 'Nhà riêng', l_lat: 10.7769, l_long: 106.7009 };
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: PlaceAddressBloc;
-let states: string[];
+let states: { length: number };
+let names: () => string[];
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
   Bloc.observer = new SimpleBlocDelegate();
 });
 afterAll(async () => {
@@ -44,7 +40,9 @@ beforeEach(() => {
   server.reset();
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new PlaceAddressBloc();
-  states = recordStates(bloc);
+  const recording = record(bloc);
+  states = recording.states;
+  names = recording.names;
 });
 afterEach(() => {
   bloc.close();
@@ -55,15 +53,11 @@ test('a new address is sent with every key and its saved copy comes back', async
   server.on(ADD, envelope(saved));
   bloc.add(new UploadAddress(request));
   await until(() => states.length === 1);
-  expect(server.requests).toEqual([
-    {
-      method: 'POST',
-      path: 'api/address/add-address',
-      body: { ...request, radius: null },
-    },
+  expect(server.requests.map(({ method, path, json }) => ({ method, path, json }))).toEqual([
+    { method: 'POST', path: 'api/address/add-address', json: { ...request, radius: null } },
   ]);
-  expect(states).toEqual(['UploadAddressSuccessState']);
-  expect((bloc.state as unknown as { address: { id: number } }).address.id).toBe(41);
+  expect(bloc.state).toBeInstanceOf(UploadAddressSuccessState);
+  expect((bloc.state as UploadAddressSuccessState).address).toMatchObject(saved);
 });
 
 test('a change goes to the address id; an answer without data is "load_data_failed"', async () => {
@@ -71,7 +65,7 @@ test('a change goes to the address id; an answer without data is "load_data_fail
   bloc.add(new EditAddressState(request, 7));
   await until(() => states.length === 1);
   expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['PUT api/address/7']);
-  expect(states).toEqual(['ErrorState(load_data_failed)']);
+  expect(names()).toEqual(['ErrorState(load_data_failed)']);
 });
 
 test('a second save while one runs is dropped; after it ends a save goes out again', async () => {
@@ -95,7 +89,7 @@ test.each([
   server.on(ADD, reply);
   bloc.add(new UploadAddress(request));
   await until(() => states.length === 1);
-  expect(states).toEqual([state]);
+  expect(names()).toEqual([state]);
   expect(bloc.isSaving).toBe(false);
 });
 
@@ -106,5 +100,5 @@ test('a 401 shows nothing here and asks the shell to sign out', async () => {
   bloc.add(new UploadAddress(request));
   await until(() => logout.mock.calls.length === 1);
   stop();
-  expect(states).toEqual([]);
+  expect(names()).toEqual([]);
 });
