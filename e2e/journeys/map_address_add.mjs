@@ -42,7 +42,7 @@ export async function addOnMap(tools, language) {
   const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
   const token = await openSignedIn(tools, language);
   const stored = await openSellForm(tools, token);
-  // AXE_CREATE_ORDER
+  await axe('create_order');
 
   await byTestId('create_order.add').click();
   const map = await waitForTestId('address_map.map');
@@ -79,7 +79,7 @@ export async function addOnMap(tools, language) {
   await waitFor(async () => (await row.getAttribute('aria-checked')) === 'true', {
     message: 'the new address is not selected',
   });
-  // AXE_CREATE_ORDER_AFTER
+  await axe('create_order.after_add');
 
   const now = (await call(api.url, token, 'GET', 'api/address/get-addresses')).data;
   assert.equal(now.length, stored.length + 1);
