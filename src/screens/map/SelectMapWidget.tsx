@@ -322,7 +322,12 @@ function SearchBar({
                 style={styles.suggestion}
               >
                 <Text style={theme.text.bodyLarge}>{place.name ?? ''}</Text>
-                <Text style={styles.suggestionAddress}>{place.formatted_address ?? ''}</Text>
+                <Text
+                  testID={`address_map.suggestion.${i}.address`}
+                  style={styles.suggestionAddress}
+                >
+                  {place.formatted_address ?? ''}
+                </Text>
               </Pressable>
             ))
           )}
