@@ -110,6 +110,11 @@ const routes: RouteTable = {
   '/Product': lazyPage(loadSelling, 'ProductDetailPage'),
   '/Review': lazyPage(loadSelling, 'ReviewPage'),
   '/ConfrimPayment': lazyPage(loadSelling, 'ConfirmPaymentWidget'),
+  '/addressMap': lazyPage(loadSelling, 'SelectMapPage'),
+  '/SearchAddress': lazyPage(loadSelling, 'SearchAddressPage'),
+  '/OrderTrashDetail': lazyPage(loadSelling, 'OrderTrashDetailPage'),
+  '/OrdersDetailCategory': lazyPage(loadSelling, 'OrderDetailCategoryPage'),
+  '/OrderConfrimDetail': lazyPage(loadSelling, 'OrdersConfrimDetailPage'),
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);

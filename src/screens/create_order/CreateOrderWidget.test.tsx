@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { quietLogs } from '../../bloc/tabs/stub_backend';
+import { quietLogs } from '../../test/states';
 import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { wait } from '../tabs/shell_test_kit';
+import { wait } from '../../test/screen';
 import { CreateOrderPage } from './CreateOrderWidget';
 
 const ok = (data?: unknown) => ({ success: true, message: 'OK', data: data ?? null });

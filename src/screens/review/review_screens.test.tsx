@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { quietLogs } from '../../bloc/tabs/stub_backend';
+import { quietLogs } from '../../test/states';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames } from '../../test/render';
 import { ConfirmPaymentWidget } from './ConfirmPaymentWidget';
