@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { type OrderModel, type RequestItem } from '../../models/OrderResponse';
@@ -15,6 +15,7 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';
 import { TAB_ORDERS } from '../tabs/tab_index';
 import { amountText, detailAddressLines } from './order_detail_texts';
+import { Text } from '../../common/text';
 
 const GREY = '#9e9e9eff';
 const ICON = '#525251ff';
