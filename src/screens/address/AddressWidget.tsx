@@ -7,7 +7,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
@@ -28,6 +27,7 @@ import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { DeleteButton } from '../create_order/address_icons';
 import { addressRowTexts } from '../create_order/address_text';
+import { Text } from '../../common/text';
 
 export function AddressWidget() {
   const { t } = useTranslation();
@@ -41,7 +41,7 @@ export function AddressWidget() {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoadAddressFailure) ui.showToast(t(next.message));
+    if (next instanceof LoadAddressFailure) ui.showToast(next.message);
   });
 
   const refresh = () => {

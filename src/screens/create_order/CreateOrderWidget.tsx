@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaseState, UnauthenticatedState } from '../../bloc/base/base_state';
 import { CreateOrderBloc } from '../../bloc/createOrder/create_order_bloc';
@@ -23,9 +23,11 @@ import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { decorative } from '../../widgets/picture';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { addressRowTexts } from './address_text';
 import { DeleteButton, EditButton } from './address_icons';
+import { Text } from '../../common/text';
 
 const WHITE = '#ffffffff';
 const OFFERED = [OrderHours.officeHours, OrderHours.weekend] as const;
@@ -139,13 +141,7 @@ export function CreateOrderWidget() {
 function Heading({ picture, text }: { picture: number; text: string }) {
   return (
     <View style={styles.heading}>
-      <Image
-        source={picture}
-        contentFit="contain"
-        style={styles.icon}
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <Image source={picture} contentFit="contain" style={styles.icon} {...decorative} />
       <Text role="heading" style={theme.text.headlineMedium}>
         {text}
       </Text>

@@ -10,8 +10,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +33,7 @@ import { logger } from '../../utils/logger';
 import { RuvoUtils } from '../../utils/ruvo_utils';
 import { Icon } from '../../widgets/icons';
 import { KINDS, SelectMapModel } from './select_map_model';
+import { Text, TextInput } from '../../common/text';
 
 /** Where the map opens without a position of its own. */
 export const DEFAULT_CAMERA = { target: { latitude: 10.767843, longitude: 106.674354 }, zoom: 12 };
