@@ -31,7 +31,9 @@ export async function pendingDetail(tools, language) {
   const [first] = (await call(api.url, token, 'GET', 'api/customer/get-sell-requests/pending'))
     .data;
   await selectTab(tools, 3);
-  await (await waitForTestId('orders.pending.0')).click();
+  const row = await waitForTestId('orders.pending.0');
+  await axe('orders.pending');
+  await row.click();
   await waitForTestId('order_trash_detail.map');
   const slot = ['officeHours', 'outsideOfficeHours'][first.request_time - 1] ?? 'weekend';
   assert.equal(await textOf(byTestId('order_trash_detail.created')), TEXTS[language][slot]);
@@ -43,6 +45,7 @@ export async function pendingDetail(tools, language) {
 
   await byTestId('order_trash_detail.bottom.bar.0').click();
   await waitForTestId('home.page');
+  await axe('home');
 }
 
 export async function finishedDetail(tools, language) {
@@ -53,7 +56,9 @@ export async function finishedDetail(tools, language) {
   assert.ok(first.request_items.length > 0, 'the seeded finished request has no items');
   await selectTab(tools, 3);
   await byTestId('orders.tab.2').click();
-  await (await waitForTestId('orders.finished.0')).click();
+  const row = await waitForTestId('orders.finished.0');
+  await axe('orders.finished');
+  await row.click();
   await waitForTestId('order_finished_detail.map');
 
   const id = 'order_finished_detail';
