@@ -41,7 +41,7 @@ export function AddressWidget() {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoadAddressFailure) ui.showToast(t(next.message));
+    if (next instanceof LoadAddressFailure) ui.showToast(next.message);
   });
 
   const refresh = () => {

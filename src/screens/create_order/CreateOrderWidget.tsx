@@ -23,6 +23,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { decorative } from '../../widgets/picture';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { addressRowTexts } from './address_text';
 import { DeleteButton, EditButton } from './address_icons';
@@ -140,7 +141,7 @@ export function CreateOrderWidget() {
 function Heading({ picture, text }: { picture: number; text: string }) {
   return (
     <View style={styles.heading}>
-      <Image source={picture} contentFit="contain" style={styles.icon} accessible={false} />
+      <Image source={picture} contentFit="contain" style={styles.icon} {...decorative} />
       <Text role="heading" style={theme.text.headlineMedium}>
         {text}
       </Text>
