@@ -119,9 +119,10 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
       controller.current?.animateCamera({ target, zoom: PICKED_ZOOM, bearing: 0, tilt: 0 });
   };
 
+  // Asks for the location permission first: without it the device is never located.
   const locate = () => {
-    locationService
-      .currentPosition()
+    ui.requestPermission()
+      .then(() => locationService.currentPosition())
       .then((position) => moveCamera(model.located(position)))
       .catch(() => logger.debug('the device could not be located'));
   };
@@ -320,7 +321,12 @@ function SearchBar({
                 style={styles.suggestion}
               >
                 <Text style={theme.text.bodyLarge}>{place.name ?? ''}</Text>
-                <Text style={styles.suggestionAddress}>{place.formatted_address ?? ''}</Text>
+                <Text
+                  testID={`address_map.suggestion.${i}.address`}
+                  style={styles.suggestionAddress}
+                >
+                  {place.formatted_address ?? ''}
+                </Text>
               </Pressable>
             ))
           )}

@@ -2,7 +2,6 @@
 // a map of it. Every amount is the backend's text.
 import { useTranslation } from 'react-i18next';
 
-import { formatTime } from '../../common/ui_helper';
 import { type OrderModel } from '../../models/OrderResponse';
 import {
   AddressBlock,
@@ -12,8 +11,10 @@ import {
   DetailFrame,
   Heading,
   ItemProduct,
+  AcceptedLine,
+  CreatedLine,
 } from './detail_parts';
-import { amountText, collectorText, orderPosition, timeSlotKey } from './order_detail_texts';
+import { amountText, collectorText, orderPosition } from './order_detail_texts';
 import { OrderMap } from './OrderMap';
 import { orderPage } from './order_page';
 
@@ -21,7 +22,6 @@ const ID = 'order_finished_detail';
 
 export function OrderDetailCategoryWidget({ order }: { order: OrderModel }) {
   const { t } = useTranslation();
-  // i18n-keys: officeHours, weekend
   return (
     <DetailFrame testID={ID}>
       <DetailCard>
@@ -35,18 +35,8 @@ export function OrderDetailCategoryWidget({ order }: { order: OrderModel }) {
       </DetailCard>
       <DetailCard>
         <Heading text={t('order_detail')} />
-        <DenseLine
-          icon="calendar"
-          label={t('date_create_order')}
-          value={[t(timeSlotKey(order.request_time)), formatTime(order.created_at ?? 0)]}
-          testID={`${ID}.created`}
-        />
-        <DenseLine
-          icon="calendar"
-          label={t('collector_date')}
-          value={formatTime(order.accepted_at ?? 0)}
-          testID={`${ID}.accepted`}
-        />
+        <CreatedLine order={order} testID={`${ID}.created`} slot />
+        <AcceptedLine order={order} testID={`${ID}.accepted`} />
         {(order.request_items ?? []).map((item, i) => (
           <ItemProduct
             key={i}

@@ -2,28 +2,30 @@
 // address and a map of it.
 import { useTranslation } from 'react-i18next';
 
-import { formatTime } from '../../common/ui_helper';
 import { type OrderModel } from '../../models/OrderResponse';
-import { AddressBlock, DenseLine, Dash, DetailCard, DetailFrame, Heading } from './detail_parts';
+import {
+  AddressBlock,
+  DenseLine,
+  Dash,
+  DetailCard,
+  DetailFrame,
+  Heading,
+  CreatedLine,
+} from './detail_parts';
 import { orderPage } from './order_page';
-import { orderPosition, timeSlotKey } from './order_detail_texts';
+import { orderPosition } from './order_detail_texts';
 import { OrderMap } from './OrderMap';
 
 const ID = 'order_trash_detail';
 
 export function OrderTrashDetailWidget({ order }: { order: OrderModel }) {
   const { t } = useTranslation();
-  // i18n-keys: officeHours, weekend, pending, accepted, finished
+  // i18n-keys: pending, accepted, finished
   return (
     <DetailFrame testID={ID}>
       <DetailCard>
         <Heading text={t('order_detail')} />
-        <DenseLine
-          icon="calendar"
-          label={t('date_create_order')}
-          value={[t(timeSlotKey(order.request_time)), formatTime(order.created_at ?? 0)]}
-          testID={`${ID}.created`}
-        />
+        <CreatedLine order={order} testID={`${ID}.created`} slot />
         <DenseLine
           icon="report"
           label={t('order_status')}

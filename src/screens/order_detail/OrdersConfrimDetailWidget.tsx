@@ -2,9 +2,17 @@
 // items and its grand total. No address and no map.
 import { useTranslation } from 'react-i18next';
 
-import { formatTime } from '../../common/ui_helper';
 import { type OrderModel } from '../../models/OrderResponse';
-import { Dash, DenseLine, DetailCard, DetailFrame, Heading, ItemProduct } from './detail_parts';
+import {
+  Dash,
+  DenseLine,
+  DetailCard,
+  DetailFrame,
+  Heading,
+  ItemProduct,
+  AcceptedLine,
+  CreatedLine,
+} from './detail_parts';
 import { amountText } from './order_detail_texts';
 import { orderPage } from './order_page';
 
@@ -29,12 +37,7 @@ export function OrdersConfrimDetailWidget({ order }: { order: OrderModel }) {
           value={collector?.phone_number ?? ''}
           testID={`${ID}.phone`}
         />
-        <DenseLine
-          icon="calendar"
-          label={t('collector_date')}
-          value={formatTime(order.accepted_at ?? 0)}
-          testID={`${ID}.accepted`}
-        />
+        <AcceptedLine order={order} testID={`${ID}.accepted`} />
       </DetailCard>
       <DetailCard>
         <Heading text={t('order_detail')} />
@@ -50,12 +53,7 @@ export function OrdersConfrimDetailWidget({ order }: { order: OrderModel }) {
           value={order.request_by?.name ?? ''}
           testID={`${ID}.customer`}
         />
-        <DenseLine
-          icon="calendar"
-          label={t('date_create_order')}
-          value={formatTime(order.created_at ?? 0)}
-          testID={`${ID}.created`}
-        />
+        <CreatedLine order={order} testID={`${ID}.created`} slot={false} />
         <DenseLine
           icon="report"
           label={t('order_status')}

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
+import { formatTime } from '../../common/ui_helper';
 import { type OrderModel, type RequestItem } from '../../models/OrderResponse';
 import { Navigator } from '../../platform/navigation';
 import { weightText } from '../../utils/number_text';
@@ -14,7 +15,7 @@ import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { Icon, type IconName } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';
 import { TAB_ORDERS } from '../tabs/tab_index';
-import { amountText, detailAddressLines } from './order_detail_texts';
+import { amountText, detailAddressLines, timeSlotKey } from './order_detail_texts';
 import { Text } from '../../common/text';
 
 const GREY = '#9e9e9eff';
@@ -72,6 +73,36 @@ export function DenseLine({ icon, label, value, testID }: LineProps) {
         ))}
       </View>
     </View>
+  );
+}
+
+type OrderLineProps = { order: OrderModel; testID: string };
+
+/** When the request was made; with `slot`, its time-slot label above the time. */
+export function CreatedLine({ order, testID, slot }: OrderLineProps & { slot: boolean }) {
+  const { t } = useTranslation();
+  const time = formatTime(order.created_at ?? 0);
+  // i18n-keys: officeHours, outsideOfficeHours, weekend
+  return (
+    <DenseLine
+      icon="calendar"
+      label={t('date_create_order')}
+      value={slot ? [t(timeSlotKey(order.request_time)), time] : time}
+      testID={testID}
+    />
+  );
+}
+
+/** When the collector took the request. */
+export function AcceptedLine({ order, testID }: OrderLineProps) {
+  const { t } = useTranslation();
+  return (
+    <DenseLine
+      icon="calendar"
+      label={t('collector_date')}
+      value={formatTime(order.accepted_at ?? 0)}
+      testID={testID}
+    />
   );
 }
 
@@ -147,7 +178,7 @@ export function ItemProduct({ item, testID, placeholder, unnamed }: ItemProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7ff' },
   skip: { ...theme.text.bodyMedium, color: '#ffffffff', paddingHorizontal: 12 },
-  body: { padding: 12, gap: 12 },
+  body: { padding: 12, paddingBottom: 40, gap: 12 },
   card: {
     padding: 12,
     borderRadius: 8,
