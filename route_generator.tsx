@@ -93,6 +93,7 @@ export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
 const loadPages = () => import('./src/screens/pages');
+const loadContent = () => import('./src/screens/content');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -104,6 +105,11 @@ const routes: RouteTable = {
   '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
   '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
   '/Tabs': lazyPage(loadPages, 'TabsRoute'),
+  '/New': lazyPage(loadContent, 'NewPage'),
+  '/BlogDetail': lazyPage(loadContent, 'BlogDetailPage'),
+  '/DetailNotifications': lazyPage(loadContent, 'DetailNotificationsPage'),
+  '/Contact': lazyPage(loadContent, 'ContactPage'),
+  '/Help': lazyPage(loadContent, 'HelpWidget'),
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);

@@ -14,7 +14,8 @@ export type IconName =
   | 'clear'
   | 'menu'
   | 'photo_camera'
-  | 'photo_library';
+  | 'photo_library'
+  | 'email';
 
 type Props = { name: IconName; size?: number; color?: string; testID?: string };
 
@@ -93,6 +94,13 @@ function shapes(name: IconName, color: string): ReactNode {
         <>
           <Rect x={3} y={4} width={18} height={16} rx={2} {...line} />
           <Path d="M3 17l5-5 4 4 3-3 6 6" {...line} />
+        </>
+      );
+    case 'email':
+      return (
+        <>
+          <Rect x={3} y={5} width={18} height={14} rx={2} {...line} />
+          <Path d="M3 7l9 6 9-6" {...line} />
         </>
       );
   }
