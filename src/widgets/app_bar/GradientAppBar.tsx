@@ -13,7 +13,7 @@ type Props = {
   title: string;
   /** Shows the inert "skip" text on the right. */
   skip?: boolean;
-  /** `${testID}.back`, `${testID}.title`, `${testID}.skip`. */
+  /** `${testID}.back`, `${testID}.app_title`, `${testID}.skip`. */
   testID: string;
 };
 
@@ -23,7 +23,7 @@ export function GradientAppBar({ title, skip = false, testID }: Props) {
   return (
     <LinearGradient {...getLinearGradient()} style={[styles.bar, { paddingTop: top }]}>
       <BackGlyphButton testID={`${testID}.back`} color={theme.colors.primary} style={styles.back} />
-      <Text testID={`${testID}.title`} role="heading" numberOfLines={1} style={styles.title}>
+      <Text testID={`${testID}.app_title`} role="heading" numberOfLines={1} style={styles.title}>
         {title}
       </Text>
       {skip ? (
