@@ -13,7 +13,7 @@ import { HtmlView } from '../../widgets/html/HtmlView';
 import { LoopingVideo } from '../../widgets/video/LoopingVideo';
 import { ErrorPage } from '../base/ErrorPage';
 import { isModelArg } from '../base/route_args';
-import { PushedBottomBar } from '../tabs/PushedBottomBar';
+import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 
 const VIDEO_ASPECT_RATIO = 1.5;
 
@@ -62,7 +62,7 @@ export function BlogNotifications({ post }: Props) {
         color={theme.colors.accent}
         style={[styles.back, { top: top + 12 }]}
       />
-      <PushedBottomBar testID="blog_detail" currentIndex={0} />
+      <BottomBarWidget testID="blog_detail" currentIndex={0} />
     </View>
   );
 }

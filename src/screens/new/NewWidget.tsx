@@ -33,7 +33,7 @@ import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
 import { BackGlyphButton } from '../../widgets/app_bar/BackGlyphButton';
 import { ErrorPage } from '../base/ErrorPage';
-import { PushedBottomBar, selectTabOfPushed } from '../tabs/PushedBottomBar';
+import { BottomBarWidget, selectPushedTab } from '../../widgets/bottom_bar/BottomBarWidget';
 import { pushForTab } from '../tabs/tab_index';
 
 /** The header tile of each category: its label key and picture. */
@@ -50,7 +50,7 @@ export const CATEGORIES: Record<number, { label: string; picture: number }> = {
 export function openDetail(post: BlogDetail): Promise<void> {
   return pushForTab(
     () => Navigator.pushNamed('/BlogDetail', post),
-    (index) => void selectTabOfPushed(index),
+    (index) => void selectPushedTab(index),
   );
 }
 
@@ -115,7 +115,13 @@ export function NewWidget({ category }: Props) {
               style={styles.tile}
             >
               <LinearGradient {...getLinearGradient()} style={styles.badge}>
-                <Image source={tile.picture} contentFit="contain" style={styles.picture} />
+                <Image
+                  source={tile.picture}
+                  accessible={false}
+                  aria-hidden
+                  contentFit="contain"
+                  style={styles.picture}
+                />
               </LinearGradient>
               <Text role="heading" style={styles.tileLabel}>
                 {t(tile.label)}
@@ -133,7 +139,7 @@ export function NewWidget({ category }: Props) {
         color={Colors.secondColor(1)}
         style={[styles.back, { top: top + 12 }]}
       />
-      <PushedBottomBar testID="new" currentIndex={0} />
+      <BottomBarWidget testID="new" currentIndex={0} />
     </View>
   );
 }

@@ -12,7 +12,7 @@ import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
 import { isModelArg } from '../base/route_args';
-import { PushedBottomBar } from '../tabs/PushedBottomBar';
+import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_NOTIFICATIONS } from '../tabs/tab_index';
 
 const POINT_TYPE = 'RUVO_POINT';
@@ -51,7 +51,7 @@ export function DetailNotifications({ notification }: Props) {
           <HtmlView html={notification.body ?? ''} textStyle={styles.html} />
         </Pressable>
       </ScrollView>
-      <PushedBottomBar testID="notification_detail" currentIndex={TAB_NOTIFICATIONS} />
+      <BottomBarWidget testID="notification_detail" currentIndex={TAB_NOTIFICATIONS} />
     </View>
   );
 }

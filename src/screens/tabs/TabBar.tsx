@@ -30,6 +30,8 @@ type Props = {
 const picture = (source: number, width: number, tinted: boolean) => (
   <Image
     source={source}
+    accessible={false}
+    aria-hidden
     tintColor={tinted ? SELECTED : WHITE}
     contentFit="contain"
     style={{ width, height: 25 }}
@@ -61,6 +63,7 @@ export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'ta
     <View style={styles.frame}>
       <LinearGradient
         {...getLinearGradient()}
+        role="tablist"
         style={[styles.bar, { paddingBottom: bottom, height: BAR_HEIGHT + bottom }]}
       >
         {items.map(({ icon, label }, i) => (
@@ -69,7 +72,8 @@ export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'ta
             testID={`${testID}.bar.${i}`}
             role="tab"
             aria-selected={i === selectedTab}
-            aria-label={label || t('sell')}
+            // Named by its visible texts (the bell's count too); the empty middle item by "sell".
+            aria-label={label ? undefined : t('sell')}
             onPress={() => onSelect(i)}
             style={styles.item}
           >

@@ -1,0 +1,111 @@
+// From the home shortcut "knowledge" to a blog post with a video: the video starts on its own
+// and loops, its buttons work from the keyboard, and the profile item of the post's bar closes
+// the post and the news list and shows the account tab. Also the helpers of content_* journeys.
+import { call, login, openShell } from './tabs_home.mjs';
+
+/** Stores the language before the app starts. */
+export async function useLanguage({ context }, language) {
+  await context.addInitScript((code) => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', code);
+  }, language);
+}
+
+/** Opens the shell signed in, in the language; resolves with the token. */
+export async function openShellIn(tools, language) {
+  await useLanguage(tools, language);
+  const token = await login(tools.api.url);
+  await openShell(tools, token);
+  return token;
+}
+
+const TEXTS = {
+  vi: { pause: 'Tạm dừng video', play: 'Phát video', soundOn: 'Bật tiếng', soundOff: 'Tắt tiếng' },
+  en: { pause: 'Pause video', play: 'Play video', soundOn: 'Unmute', soundOff: 'Mute' },
+};
+
+const videoState = (page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('[data-testid="blog_detail.video"] video');
+    if (!video) return null;
+    return {
+      paused: video.paused,
+      loop: video.loop,
+      muted: video.muted,
+      time: video.currentTime,
+      duration: video.duration,
+    };
+  });
+
+export async function blogJourney(tools, language) {
+  const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
+  const texts = TEXTS[language];
+  const token = await openShellIn(tools, language);
+  const posts = (await call(api.url, token, 'GET', 'api/blog/get-blog-by-category/3')).data;
+  const details = await Promise.all(
+    posts.map((p) => call(api.url, token, 'GET', `api/blog/get-blog-detail/${p.id}`)),
+  );
+  const index = details.findIndex((d) => d.data.video_url);
+  assert.ok(index >= 0, 'the stand-in has no post with a video in "knowledge"');
+
+  await (await waitForTestId('home.tile.knowledge')).click();
+  await waitForTestId(`new.row.${posts.length - 1}`);
+  await axe('news list');
+  await byTestId(`new.row.${index}`).click();
+  const title = await waitForTestId('blog_detail.title');
+  assert.equal((await title.textContent()).trim(), posts[index].title);
+  await axe('blog detail');
+
+  // Starts on its own (muted where the browser refuses sound without a gesture) and loops.
+  await waitFor(async () => (await videoState(page))?.paused === false, {
+    timeout: 15_000,
+    message: 'the video never started on its own',
+  });
+  const started = await videoState(page);
+  assert.equal(started.loop, true, 'the video does not loop');
+  let latest = 0;
+  await waitFor(
+    async () => {
+      const { time, paused } = await videoState(page);
+      const wrapped = latest > started.duration / 2 && time < latest - 0.2 && !paused;
+      latest = Math.max(latest, time);
+      return wrapped;
+    },
+    { timeout: (started.duration + 10) * 1000, interval: 50, message: 'the video never looped' },
+  );
+
+  // The sound is one tap away; the play button answers the keyboard.
+  const sound = byTestId('blog_detail.video.sound');
+  if (started.muted) {
+    assert.equal((await sound.textContent()).trim(), texts.soundOn);
+    await sound.click();
+    await waitFor(async () => (await videoState(page)).muted === false, {
+      message: 'the sound button did not unmute the video',
+    });
+  }
+  assert.equal((await sound.textContent()).trim(), texts.soundOff);
+  const play = byTestId('blog_detail.video.play');
+  assert.equal((await play.textContent()).trim(), texts.pause);
+  await play.focus();
+  await page.keyboard.press('Enter');
+  await waitFor(async () => (await videoState(page)).paused === true, {
+    message: 'Enter on the pause button did not pause the video',
+  });
+  assert.equal((await play.textContent()).trim(), texts.play);
+  await page.keyboard.press('Enter');
+  await waitFor(async () => (await videoState(page)).paused === false, {
+    message: 'Enter on the play button did not play the video',
+  });
+
+  // The profile item closes the post and the list, and the shell shows the account tab.
+  await byTestId('blog_detail.bar.4').click();
+  await waitForTestId('account.page');
+  assert.equal(await byTestId('tabs.bar.4').getAttribute('aria-selected'), 'true');
+  assert.equal(await byTestId('blog_detail').count(), 0, 'the post is still open');
+  assert.equal(await byTestId('new').count(), 0, 'the news list is still open');
+}
+
+export default {
+  name: 'content: a blog post from the home shortcut plays its looping video; its bar hands the tab up',
+  timeout: 90_000,
+  run: (tools) => blogJourney(tools, 'vi'),
+};
