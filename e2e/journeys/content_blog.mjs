@@ -4,7 +4,7 @@
 import { call, login, openShell } from './tabs_home.mjs';
 
 /** Stores the language before the app starts. */
-export async function useLanguage({ context }, language) {
+export async function storeLanguage({ context }, language) {
   await context.addInitScript((code) => {
     if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', code);
   }, language);
@@ -12,7 +12,7 @@ export async function useLanguage({ context }, language) {
 
 /** Opens the shell signed in, in the language; resolves with the token. */
 export async function openShellIn(tools, language) {
-  await useLanguage(tools, language);
+  await storeLanguage(tools, language);
   const token = await login(tools.api.url);
   await openShell(tools, token);
   return token;
