@@ -27,9 +27,9 @@ export default {
     await selectTab(tools, 1);
     const row = await waitForTestId(`notifications.system.${first}`);
     await row.click();
-    await waitForTestId('error_page.title');
+    await waitForTestId('notification_detail.title');
     await waitForBadge(tools, badgeText(count - 1));
-    await (await waitForTestId('error_page.back')).click();
+    await (await waitForTestId('notification_detail.back')).click();
     await waitForTestId('notifications.page');
     await waitForBadge(tools, badgeText(count - 1));
 
