@@ -1,8 +1,7 @@
 // A notification whose link points at a gift: its detail shows it, and a tap on its body pushes
 // "/GiftDetail" with the gift's id (the pushes are read from the test build's record).
-import { call } from './tabs_home.mjs';
 import { openShellIn } from './content_blog.mjs';
-import { selectTab } from './tabs_home.mjs';
+import { call, selectTab } from './tabs_home.mjs';
 
 /** Makes the test build record every pushed route in `window.__ruvoPushes`. */
 export async function recordPushes({ context }) {
