@@ -82,15 +82,21 @@ export async function blogJourney(tools, language) {
       message: 'the sound button did not unmute the video',
     });
   }
-  assert.equal((await sound.textContent()).trim(), texts.soundOff);
+  await waitFor(async () => (await sound.textContent()).trim() === texts.soundOff, {
+    message: 'the sound button does not offer to mute',
+  });
   const play = byTestId('blog_detail.video.play');
-  assert.equal((await play.textContent()).trim(), texts.pause);
+  await waitFor(async () => (await play.textContent()).trim() === texts.pause, {
+    message: 'the playing video does not offer to pause',
+  });
   await play.focus();
   await page.keyboard.press('Enter');
   await waitFor(async () => (await videoState(page)).paused === true, {
     message: 'Enter on the pause button did not pause the video',
   });
-  assert.equal((await play.textContent()).trim(), texts.play);
+  await waitFor(async () => (await play.textContent()).trim() === texts.play, {
+    message: 'the paused video still offers to pause',
+  });
   await page.keyboard.press('Enter');
   await waitFor(async () => (await videoState(page)).paused === false, {
     message: 'Enter on the play button did not play the video',
