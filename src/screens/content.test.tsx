@@ -9,9 +9,6 @@ import { HELP_CARDS } from './help/HelpWidget';
 jest.mock('../platform/secure_store/secure_store', () =>
   jest.requireActual('../platform/secure_store/secure_store.fake'),
 );
-// The phone renderer's packages are ES modules that this test setup does not load.
-jest.mock('../widgets/html/HtmlView', () => ({ HtmlView: () => null }));
-
 const ok = (data: unknown) => ({ success: true, message: 'OK', data });
 
 beforeEach(() => {

@@ -8,9 +8,6 @@ import { BlogDetailPage } from './BlogNotifications';
 jest.mock('../../platform/secure_store/secure_store', () =>
   jest.requireActual('../../platform/secure_store/secure_store.fake'),
 );
-// The phone renderer's packages are ES modules that this test setup does not load.
-jest.mock('../../widgets/html/HtmlView', () => ({ HtmlView: () => null }));
-
 const POST = {
   id: 5,
   title: 'Phân loại rác tại nguồn',

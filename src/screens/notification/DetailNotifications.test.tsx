@@ -9,9 +9,6 @@ jest.mock('../../platform/secure_store/secure_store', () =>
   jest.requireActual('../../platform/secure_store/secure_store.fake'),
 );
 
-// The phone renderer's packages are ES modules that this test setup does not load.
-jest.mock('../../widgets/html/HtmlView', () => ({ HtmlView: () => null }));
-
 const STUBS = stubRoutes('/Tabs', '/git_exchange', '/GiftDetail', '/GiftOrderDetail');
 let result: Promise<unknown>;
 
@@ -26,10 +23,11 @@ const press = (id: string) =>
 const top = () => [Navigator.routes().at(-1)?.name, Navigator.routes().at(-1)?.args ?? null];
 
 describe('the notification detail', () => {
-  test('shows the title and the time', async () => {
-    await open({ title: 'Quà mới', time: '10:30 25/05', body: '<p>Đổi ngay</p>' });
+  test('shows the title, the time and the HTML body', async () => {
+    await open({ title: 'Quà mới', time: '10:30 25/05', body: '<p>Đổi <b>ngay</b></p>' });
     expect(screen.getByTestId('notification_detail.title')).toHaveTextContent('Quà mới');
     expect(screen.getByTestId('notification_detail.time')).toHaveTextContent('10:30 25/05');
+    expect(screen.getByTestId('notification_detail.body')).toHaveTextContent('Đổi ngay');
   });
 
   test.each<[Partial<NotificationData>, unknown[]]>([
