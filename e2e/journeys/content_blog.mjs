@@ -36,9 +36,31 @@ const videoState = (page) =>
     };
   });
 
-export async function blogJourney(tools, language) {
+/**
+ * Makes the browser refuse to start a video with sound (as browsers do without a gesture) until
+ * the next press on the page: such a start fails with "NotAllowedError".
+ */
+async function refuseSoundWithoutGesture({ context }) {
+  await context.addInitScript(() => {
+    let allowed = false;
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function () {
+      if (!this.muted && !allowed) {
+        return Promise.reject(new DOMException('sound needs a gesture', 'NotAllowedError'));
+      }
+      return play.call(this);
+    };
+    window.__refuseSound = () => {
+      allowed = false;
+      addEventListener('pointerdown', () => (allowed = true), { once: true, capture: true });
+    };
+  });
+}
+
+export async function blogJourney(tools, language, { soundRefused = false } = {}) {
   const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
   const texts = TEXTS[language];
+  if (soundRefused) await refuseSoundWithoutGesture(tools);
   const token = await openShellIn(tools, language);
   const posts = (await call(api.url, token, 'GET', 'api/blog/get-blog-by-category/3')).data;
   const details = await Promise.all(
@@ -51,6 +73,7 @@ export async function blogJourney(tools, language) {
   await waitForTestId(`new.row.${posts.length - 1}`);
   await axe('news list');
   await byTestId(`new.row.${index}`).click();
+  if (soundRefused) await page.evaluate(() => window.__refuseSound());
   const title = await waitForTestId('blog_detail.title');
   assert.equal((await title.textContent()).trim(), posts[index].title);
   await axe('blog detail');
@@ -62,6 +85,7 @@ export async function blogJourney(tools, language) {
   });
   const started = await videoState(page);
   assert.equal(started.loop, true, 'the video does not loop');
+  if (soundRefused) assert.equal(started.muted, true, 'the refused video did not start muted');
   let latest = 0;
   await waitFor(
     async () => {
