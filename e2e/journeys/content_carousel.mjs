@@ -1,6 +1,6 @@
 // The home's banner carousel in a browser: auto-play turns the pages; a real mouse drag held on
-// it stops auto-play and letting go starts it again; a long drag turns the page; the dots sit at
-// its lower left; a narrower window keeps the carousel on a whole page.
+// it stops auto-play and letting go starts it again; a long drag and the arrow keys turn the page;
+// the dots sit at its lower left; a narrower window keeps the carousel on a whole page.
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
@@ -28,6 +28,15 @@ async function axeWithin({ page, assert }, selector, label) {
 const shown = async (byTestId) =>
   Number(await byTestId('home.banner.pages').getAttribute('aria-valuenow'));
 
+/** Watches the shown banner for `ms`: it must stay `banner` all along. */
+async function staysOn({ assert, byTestId }, banner, ms, message) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    assert.equal(await shown(byTestId), banner, message);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
 export async function carouselJourney(tools, language) {
   const { api, assert, byTestId, page, waitFor, waitForTestId } = tools;
   const token = await login(api.url);
@@ -50,11 +59,7 @@ export async function carouselJourney(tools, language) {
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 10, y, { steps: 3 });
   const held = await shown(byTestId);
-  const until = Date.now() + 9_000;
-  while (Date.now() < until) {
-    assert.equal(await shown(byTestId), held, 'auto-play went on under a held mouse button');
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+  await staysOn(tools, held, 9_000, 'auto-play went on under a held mouse button');
   await page.mouse.up();
   await waitFor(async () => (await shown(byTestId)) !== held, {
     timeout: 6_000,
@@ -71,6 +76,22 @@ export async function carouselJourney(tools, language) {
     timeout: 2_000,
     message: 'a long mouse drag did not turn the page',
   });
+
+  // From the keyboard: while focused the pages stand still, and the arrow keys turn them.
+  await pages.focus();
+  const keyed = await shown(byTestId);
+  await staysOn(tools, keyed, 4_500, 'auto-play went on while the carousel had the focus');
+  await page.keyboard.press('ArrowRight');
+  await waitFor(async () => (await shown(byTestId)) === (keyed % banners.length) + 1, {
+    timeout: 2_000,
+    message: 'the right arrow key did not turn the page',
+  });
+  await page.keyboard.press('ArrowLeft');
+  await waitFor(async () => (await shown(byTestId)) === keyed, {
+    timeout: 2_000,
+    message: 'the left arrow key did not turn the page back',
+  });
+  await pages.blur();
 
   // The dots: at the lower left corner, one per banner.
   const dots = await byTestId('home.banner.dots').boundingBox();

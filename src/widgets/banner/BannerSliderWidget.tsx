@@ -70,6 +70,17 @@ const keepPicturesInPlace = {
   onMouseDown: (event: { preventDefault?: () => void }) => event.preventDefault?.(),
 } as unknown as ViewProps;
 
+/** The arrow keys turn the pages of the focused carousel (a browser's keyboard). */
+const arrowKeys = (motion: CarouselMotion) =>
+  ({
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      const direction = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (direction === 0) return;
+      event.preventDefault?.();
+      motion.turn(direction);
+    },
+  }) as unknown as ViewProps;
+
 const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
 const xOf = (event: PointerEvent) => event.nativeEvent.clientX ?? event.nativeEvent.pageX;
 
@@ -115,6 +126,16 @@ function Carousel({ images, width }: { images: string[]; width: number }) {
       onPointerCancel={(event: PointerEvent) => isMouse(event) && motion.release('mouse')}
       onPointerLeave={(event: PointerEvent) => isMouse(event) && motion.release('mouse')}
       {...keepPicturesInPlace}
+      // While the keyboard is on it the pages stand still, and the arrow keys turn them.
+      focusable
+      onFocus={() => motion.hold('focus')}
+      onBlur={() => motion.release('focus')}
+      {...arrowKeys(motion)}
+      // Screen readers swipe up and down on an adjustable view.
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) =>
+        motion.turn(nativeEvent.actionName === 'decrement' ? -1 : 1)
+      }
     >
       <FlatList
         ref={list}

@@ -65,15 +65,15 @@ describe('CarouselMotion', () => {
     expect(motion.currentPosition).toBe(2);
   });
 
-  test('a finger or the mouse button held on it stops auto-play; letting go starts it again', () => {
-    for (const kind of ['touch', 'mouse'] as const) {
+  test('a finger, the mouse button or the keyboard on it stops auto-play; leaving starts it again', () => {
+    for (const kind of ['touch', 'mouse', 'focus'] as const) {
       motion.hold(kind, 50);
       expect(motion.step()).toBe(false);
       motion.release(kind, 50);
       expect(motion.step()).toBe(true);
       settle();
     }
-    expect(banners).toEqual([1, 0]);
+    expect(banners).toEqual([1, 0, 1]);
   });
 
   test('a swipe shows its banner once at rest; a swipe back past the first shows the last', () => {
@@ -101,6 +101,34 @@ describe('CarouselMotion', () => {
     motion.release('mouse', 90);
     settle();
     expect(banners).toEqual([1, 0]);
+  });
+
+  test('a turn from the keyboard goes one page either way, round the ends', () => {
+    motion.turn(-1);
+    settle();
+    expect(banners).toEqual([1]);
+    expect(scrolls.slice(-2)).toEqual([
+      [0, true],
+      [200, false],
+    ]);
+    motion.turn(1);
+    settle();
+    expect(banners).toEqual([1, 0]);
+  });
+
+  test('a turn under way when the keyboard focus arrives still comes to rest on its banner', () => {
+    const unanswered = new CarouselMotion(2, WIDTH, (offset, animated) =>
+      scrolls.push([offset, animated]),
+    );
+    unanswered.step();
+    unanswered.step();
+    unanswered.hold('focus');
+    // The list arrives at the copy of the first banner.
+    unanswered.onScroll(250);
+    unanswered.onScroll(300);
+    expect(scrolls.at(-1)).toEqual([100, false]);
+    expect(unanswered.currentPosition).toBe(1);
+    unanswered.dispose();
   });
 
   test('no auto-play step while another screen covers the home', () => {

@@ -44,6 +44,9 @@ export const pageScale = (t: number): number => easeOut(1 - 0.3 * Math.min(1, Ma
 
 type ScrollTo = (offset: number, animated: boolean) => void;
 
+/** What stops auto-play while it lasts: a finger, the mouse button, the keyboard's focus. */
+export type Hold = 'touch' | 'mouse' | 'focus';
+
 /**
  * The scroll position, the page, the finger or mouse on it and the cover. Scroll events come in
  * through `onScroll`; a page at rest (no event for `SETTLE_MS`, no finger) becomes the shown
@@ -53,7 +56,7 @@ export class CarouselMotion {
   private position = FIRST_POSITION;
   private banner = bannerAt(FIRST_POSITION, 1);
   private offset: number;
-  private readonly holds = new Set<'touch' | 'mouse'>();
+  private readonly holds = new Set<Hold>();
   private mouseStart: number | null = null;
   private covered = false;
   /** The position an auto-play step or a mouse drag scrolls to. */
@@ -109,9 +112,14 @@ export class CarouselMotion {
     this.scheduleRest();
   }
 
-  /** A finger (or, with `x`, the mouse button) goes down on the carousel: auto-play stops. */
-  hold(kind: 'touch' | 'mouse', x?: number): void {
+  /**
+   * A finger (or, with `x`, the mouse button) goes down on the carousel, or the keyboard's focus
+   * comes to it: auto-play stops.
+   */
+  hold(kind: Hold, x?: number): void {
     this.holds.add(kind);
+    if (kind === 'focus') return;
+    // A finger or the mouse takes the page over from a turn under way.
     if (kind === 'mouse') this.mouseStart = x ?? null;
     this.target = null;
     this.cancelRest();
@@ -121,7 +129,7 @@ export class CarouselMotion {
    * The finger or the mouse button goes up, or the gesture is cancelled: auto-play starts again.
    * A mouse that moved far enough turns the page (`x` where it went up; none when cancelled).
    */
-  release(kind: 'touch' | 'mouse', x?: number): void {
+  release(kind: Hold, x?: number): void {
     if (!this.holds.delete(kind)) return;
     if (kind === 'mouse') {
       const start = this.mouseStart;
@@ -132,6 +140,11 @@ export class CarouselMotion {
       }
     }
     this.scheduleRest();
+  }
+
+  /** One page on (1) or back (-1), as a swipe would: from the keyboard or a screen reader. */
+  turn(direction: 1 | -1): void {
+    this.turnTo(this.position + direction);
   }
 
   /** The auto-play step to the next page; skipped (false) while held or covered. */
@@ -161,7 +174,8 @@ export class CarouselMotion {
 
   private scheduleRest(): void {
     this.cancelRest();
-    if (this.isHeld) return;
+    // Under a finger or the mouse button the page is not at rest yet.
+    if (this.holds.has('touch') || this.holds.has('mouse')) return;
     this.settleTimer = setTimeout(() => this.rest(), SETTLE_MS);
   }
 
