@@ -22,8 +22,12 @@ export async function contactJourney(tools, language) {
   const token = await openShellIn(tools, language);
   const about = (await call(api.url, token, 'GET', 'api/get_system_settings')).data;
 
+  // The settings come late, so the loading dialog can be checked too.
+  await api.fault({ path: 'api/get_system_settings', delay: 1500, times: 1 });
   await (await waitForTestId('tabs.menu')).click();
   await (await waitForTestId('drawer.contact')).click();
+  await waitForTestId('loading.dialog');
+  await axe('contact page loading');
   const title = await waitForTestId('contact.app_title');
   assert.equal((await title.textContent()).trim(), TITLES[language]);
   const text = async (id) => (await byTestId(id).textContent()).trim();

@@ -132,7 +132,13 @@ function ProgressBody({ message, style }: { message: string; style: TextStyle })
     <View testID="loading.dialog" style={styles.card}>
       <View style={styles.row}>
         <View style={styles.gap} />
-        <Image source={LOADING_GIF} style={styles.progress} contentFit="contain" />
+        <Image
+          source={LOADING_GIF}
+          accessible={false}
+          aria-hidden
+          style={styles.progress}
+          contentFit="contain"
+        />
         <View style={styles.gap} />
         <Text testID="loading.message" style={[styles.message, style]}>
           {message}
