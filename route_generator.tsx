@@ -62,6 +62,7 @@ export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 const loadPages = () => import('./src/screens/pages');
 const loadSelling = () => import('./src/screens/selling');
 const loadRewards = () => import('./src/screens/rewards');
+const loadContent = () => import('./src/screens/content');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -93,6 +94,11 @@ const routes: RouteTable = {
   '/OrderTrashDetail': lazyPage(loadSelling, 'OrderTrashDetailPage'),
   '/OrdersDetailCategory': lazyPage(loadSelling, 'OrderDetailCategoryPage'),
   '/OrderConfrimDetail': lazyPage(loadSelling, 'OrdersConfrimDetailPage'),
+  '/New': lazyPage(loadContent, 'NewPage'),
+  '/BlogDetail': lazyPage(loadContent, 'BlogDetailPage'),
+  '/DetailNotifications': lazyPage(loadContent, 'DetailNotificationsPage'),
+  '/Contact': lazyPage(loadContent, 'ContactPage'),
+  '/Help': lazyPage(loadContent, 'HelpWidget'),
 };
 
 /** Routes whose argument is checked when they are pushed: a wrong one fails the push. */
