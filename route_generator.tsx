@@ -62,6 +62,7 @@ export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 const loadPages = () => import('./src/screens/pages');
 const loadSelling = () => import('./src/screens/selling');
 const loadRewards = () => import('./src/screens/rewards');
+const loadContent = () => import('./src/screens/content');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -88,6 +89,16 @@ const routes: RouteTable = {
   '/Withdraw': lazyPage(loadRewards, 'WithdrawPage'),
   '/RuleWithdrawal': lazyPage(loadRewards, 'RuleWithdrawalScreen'),
   '/HistoryWithdrawal': lazyPage(loadRewards, 'HistoryWithdrawalPage'),
+  '/addressMap': lazyPage(loadSelling, 'SelectMapPage'),
+  '/SearchAddress': lazyPage(loadSelling, 'SearchAddressPage'),
+  '/OrderTrashDetail': lazyPage(loadSelling, 'OrderTrashDetailPage'),
+  '/OrdersDetailCategory': lazyPage(loadSelling, 'OrderDetailCategoryPage'),
+  '/OrderConfrimDetail': lazyPage(loadSelling, 'OrdersConfrimDetailPage'),
+  '/New': lazyPage(loadContent, 'NewPage'),
+  '/BlogDetail': lazyPage(loadContent, 'BlogDetailPage'),
+  '/DetailNotifications': lazyPage(loadContent, 'DetailNotificationsPage'),
+  '/Contact': lazyPage(loadContent, 'ContactPage'),
+  '/Help': lazyPage(loadContent, 'HelpWidget'),
 };
 
 /** Routes whose argument is checked when they are pushed: a wrong one fails the push. */
