@@ -153,8 +153,8 @@ class Worker {
   }
 
   /** Brings the worker's page to the screen: a fresh context unless it is still there. */
-  async open(screen) {
-    if (this.onScreen === screen.name && (await screen.isOpen(this.tools))) return;
+  async open(screen, call) {
+    if (!call.fresh && this.onScreen === screen.name && (await screen.isOpen(this.tools))) return;
     await this.newContext();
     await screen.open(this.tools);
     // The screen's own first loads are over before a fault goes on.
@@ -180,9 +180,10 @@ class Worker {
     const cell = { screen: screen.name, call: call.name, fault: fault.id };
     const expected = call.expect?.[fault.id];
     try {
-      await this.open(screen);
+      await this.open(screen, call);
       const { page } = this.tools;
       const errorsBefore = this.session.problems.length;
+      const tokenBefore = await storedToken(page);
       await this.faultOn(fault, call);
       const answer = answerOf(page, call.path.replace(/\*$/, ''), call.method);
       await call.trigger(this.tools);
@@ -197,15 +198,23 @@ class Worker {
       const dialogs = shown.texts ? shown.texts.split(' | ') : [];
       if (shown.loading) cell.outcome = 'loading dialog stuck';
       else if (!(await drawsSomething(page))) cell.outcome = 'blank page';
-      else if (dialogs.length === 0) cell.outcome = 'nothing';
+      else if (dialogs.length === 0) cell.outcome = (await pageText(page, call)) ?? 'nothing';
       else if (dialogs.every((t) => t === unauthenticated))
         cell.outcome =
           dialogs.length === 1 ? 'unauthenticated' : `${dialogs.length} unauthenticated dialogs`;
       else cell.outcome = `dialog ${dialogs.map(shownAs).join(' + ')}`;
+      const text = dialogs.length ? await pageText(page, call) : null;
+      if (text) cell.outcome += ` + ${text}`;
       const threw = this.session.problems.slice(errorsBefore);
       if (threw.length) cell.outcome += ` + ${threw.length} error(s)`;
 
       if (threw.length) cell.failed = threw.join('\n');
+      else if (
+        cell.outcome !== 'unauthenticated' &&
+        !(fault.late && call.storesToken) &&
+        (await storedToken(page)) !== tokenBefore
+      )
+        cell.failed = 'the stored token changed without a sign-out';
       else if (expected !== undefined && !matchesExpected(cell.outcome, expected))
         cell.failed = `expected ${describeExpected(expected)}`;
       if (cell.failed) return cell;
@@ -214,8 +223,7 @@ class Worker {
       if (cell.outcome === 'unauthenticated') {
         await page.getByTestId('dialog.button').click();
         await this.tools.waitForTestId('sign_in.phone.input', { timeout: 10_000 });
-        const token = await page.evaluate(() => sessionStorage.getItem('_PREF_TOKEN'));
-        if (token) cell.failed = 'signed out, but the token is still stored';
+        if (await storedToken(page)) cell.failed = 'signed out, but the token is still stored';
         this.onScreen = null;
         cell.after = 'signed out';
         return cell;
@@ -227,9 +235,10 @@ class Worker {
         timeout: 5_000,
         message: 'the dialog did not close',
       });
-      // A late answer still arrives and shows; after a failure the action is made again.
+      // A late answer still arrives and shows (its dialog is closed by now); after a failure the
+      // action is made again.
       if (!fault.late) await (call.recover ?? call.trigger)(this.tools);
-      await call.ready(this.tools);
+      if (!(fault.late && dialogs.length)) await call.ready(this.tools);
       if ((await dialogTexts(page)).length)
         cell.failed = 'the action fails again with the fault off';
       cell.after = 'usable';
@@ -250,6 +259,19 @@ class Worker {
   }
 }
 
+/** The session's stored token. */
+function storedToken(page) {
+  return page.evaluate(() => sessionStorage.getItem('_PREF_TOKEN'));
+}
+
+/** "page KEY" when the call's screen shows a message in its body (`call.pageText`, a test id). */
+async function pageText(page, call) {
+  if (!call.pageText) return null;
+  const message = page.getByTestId(call.pageText);
+  if (!(await message.isVisible())) return null;
+  return `page ${shownAs((await message.textContent()).trim())}`;
+}
+
 function matchesExpected(outcome, expected) {
   if (expected === 'nothing' || expected === 'unauthenticated') return outcome === expected;
   return outcome === describeExpected(expected);
@@ -257,6 +279,7 @@ function matchesExpected(outcome, expected) {
 
 function describeExpected(expected) {
   if (typeof expected === 'string') return expected;
+  if (expected.page) return `page ${expected.page}`;
   return `dialog ${expected.key ? expected.key : shownAs(expected.text)}`;
 }
 

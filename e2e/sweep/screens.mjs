@@ -1,99 +1,57 @@
 // What the fault sweep visits: each screen, how to reach it, the backend calls it makes, the
-// action that makes each call, and what the person must see for each fault.
+// action that makes each call, and what the person must see for each fault. The screens of the
+// sign-in road, the selling road, the rewards and the content pages are in files of their own.
 //
 // A screen: { name, open(tools), isOpen(tools), calls: [call] }, opened in a fresh browser
-// context (again whenever a cell left it). A call: { name, path (a trailing "*" is a prefix), method?, trigger(tools),
-// recover?(tools), ready(tools), expect } where trigger makes the call, ready waits until the
-// call's success shows (recover is the retry when it differs from trigger), and expect maps a
-// fault id to what must show: 'nothing', 'unauthenticated', { key } (a translated dialog text)
-// or { text }. A fault without an expectation is recorded only; every cell fails when the page
-// froze under the loading dialog, went blank or threw.
+// context signed in as a customer of its own (again whenever a cell left it). Its calls' cells
+// run one after the other on the open screen.
+// A call: { name, path (a trailing "*" is a prefix), method?, trigger(tools), recover?(tools),
+// ready(tools), expect, fresh?, pageText?, storesToken? } where trigger makes the call, ready
+// waits until the call's success shows (recover is the retry when it differs from trigger),
+// `fresh` opens the screen anew for each cell (calls that use up what they change), `pageText`
+// is the test id of a message the screen shows in its body, and `storesToken` marks a sign-in
+// (its late answer may store a token). `expect` maps a fault id to what must show: 'nothing',
+// 'unauthenticated', { key } (a translated dialog text), { text }, { page: key } (the body's
+// message) or an outcome as the table prints it. A fault without an expectation is recorded
+// only; every cell fails when the page froze under the loading dialog, went blank or threw, or
+// the stored token changed without a sign-out.
 
-/** The faults of every cell. */
-export const FAULTS = [
-  { id: '401 JSON', rule: { status: 401 } },
-  { id: '401 empty', rule: { status: 401, body: 'empty' } },
-  { id: '500 JSON', rule: { status: 500 } },
-  { id: '500 HTML', rule: { status: 500, body: 'html' } },
-  { id: '200 null', rule: { status: 200, body: 'null' } },
-  { id: '200 mistyped', rule: { status: 200, body: 'array' } },
-  { id: 'dropped', drop: true },
-  { id: '15 s late', rule: { delay: 15_000 }, late: true },
-];
+import {
+  CUSTOMER,
+  openShell,
+  reloadShell,
+  selectTab,
+  shellOpen,
+  SHOWS_ERRORS,
+  SILENT,
+  ALWAYS,
+  callAs,
+  closeSuccess,
+  waitForTextOf,
+} from './common.mjs';
+import { REWARD_SCREENS } from './rewards.mjs';
+import { CONTENT_SCREENS } from './content.mjs';
+import { MAP_SCREENS, SELLING_SCREENS } from './selling.mjs';
+import { pickAvatar, SIGN_IN_SCREENS } from './sign_in.mjs';
+import { waitFor } from '../harness.mjs';
 
-/**
- * The common roads: a 401 with a JSON body signs out; other failures show the answer's message
- * or "server_error". A 401 without a JSON body carries no status the app can read.
- */
-export const SHOWS_ERRORS = {
-  '401 JSON': 'unauthenticated',
-  '401 empty': { key: 'server_error' },
-  '500 JSON': { text: 'Stand-in fault 500.' },
-  '500 HTML': { key: 'server_error' },
-  '200 null': { key: 'server_error' },
-  '200 mistyped': { key: 'server_error' },
-  dropped: { key: 'server_error' },
-  '15 s late': 'nothing',
-};
+export { FAULTS } from './common.mjs';
 
-/** Calls whose failures the screen does not show; a 401 with a JSON body still signs out. */
-export const SILENT = {
-  '401 JSON': 'unauthenticated',
-  '401 empty': 'nothing',
-  '500 JSON': 'nothing',
-  '500 HTML': 'nothing',
-  '200 null': 'nothing',
-  '200 mistyped': 'nothing',
-  dropped: 'nothing',
-  '15 s late': 'nothing',
-};
-
-export const CUSTOMER = { phone: '0901234567', password: 'Ruvo@123' };
-
-/** A bearer token of the seeded customer. */
-async function login(baseUrl) {
-  const res = await fetch(new URL('api/auth/login', baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      phone_country_code: '+84',
-      phone_number: CUSTOMER.phone,
-      password: CUSTOMER.password,
-    }),
-  });
-  const answer = await res.json();
-  if (!answer?.data?.api_token) throw new Error(`login answered ${res.status}`);
-  return answer.data.api_token;
+/** The unread system notifications of the page's customer, in the order the tab lists them. */
+async function unreadSystem(tools) {
+  const { system_notifications: list } = await callAs(
+    tools,
+    'GET',
+    'api/notification/get-notifications',
+  );
+  return list.map((n, i) => (n.is_read ? null : i)).filter((i) => i !== null);
 }
 
-/** Opens the app signed in and waits for the tab shell. */
-async function openShell(tools) {
-  const token = await login(tools.api.url);
-  // The token goes in once: a later sign-out stays signed out across reloads.
-  await tools.context.addInitScript((value) => {
-    if (location.protocol.startsWith('http') && !sessionStorage.getItem('_SWEEP_SIGNED_IN')) {
-      sessionStorage.setItem('_SWEEP_SIGNED_IN', '1');
-      sessionStorage.setItem('_PREF_TOKEN', value);
-    }
-  }, token);
-  await tools.app.open('/');
-  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
+async function openUnread(tools) {
+  const unread = await unreadSystem(tools);
+  tools.unread = unread.length;
+  await tools.byTestId(`notifications.system.${unread[0]}`).click();
 }
-
-/** Reloads the page of a signed-in shell (the stored token kept) and waits for the shell. */
-async function reloadShell(tools) {
-  await tools.page.reload();
-  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
-}
-
-const PAGES = ['home.page', 'notifications.page', null, 'orders.page', 'account.page'];
-
-async function selectTab(tools, index) {
-  await tools.byTestId(`tabs.bar.${index}`).click();
-  await tools.waitForTestId(PAGES[index]);
-}
-
-const shellOpen = (tools) => tools.byTestId('tabs.bar.0').isVisible();
 
 export const SCREENS = [
   {
@@ -168,6 +126,47 @@ export const SCREENS = [
         ready: (tools) => tools.waitForTestId('notifications.system.0'),
         expect: SILENT,
       },
+      {
+        // A tap on an unread row marks it read and opens the notification.
+        name: 'read',
+        path: 'api/notification/read',
+        fresh: true,
+        trigger: openUnread,
+        recover: async (tools) => {
+          await tools.page.goBack();
+          await tools.waitForTestId('notifications.page');
+          await openUnread(tools);
+        },
+        ready: (tools) =>
+          waitFor(async () => (await unreadSystem(tools)).length === tools.unread - 1, {
+            message: 'the notification was not marked read',
+          }),
+        expect: SILENT,
+      },
+      {
+        name: 'delete one',
+        path: 'api/notification/delete-notification/*',
+        fresh: true,
+        trigger: async (tools) => {
+          await (await tools.waitForTestId('notifications.tab.1')).click();
+          await (await tools.waitForTestId('notifications.user.0.delete')).click();
+        },
+        recover: (tools) => tools.byTestId('notifications.user.0.delete').click(),
+        ready: (tools) => tools.waitForTestId('notifications.user.0'),
+        expect: ALWAYS('nothing'),
+      },
+      {
+        name: 'delete all',
+        path: 'api/notification/delete-all-notification',
+        fresh: true,
+        trigger: async (tools) => {
+          await (await tools.waitForTestId('notifications.tab.1')).click();
+          await tools.byTestId('notifications.delete_all').click();
+          await (await tools.waitForTestId('dialog.confirm')).click();
+        },
+        ready: (tools) => tools.waitForTestId('notifications.user.empty'),
+        expect: ALWAYS('nothing'),
+      },
     ],
   },
   {
@@ -187,6 +186,24 @@ export const SCREENS = [
         },
         ready: (tools) => tools.waitForTestId('orders.pending.0'),
         expect: SHOWS_ERRORS,
+      },
+      {
+        name: 'cancel pending',
+        path: 'api/customer/remove-sell-request/*',
+        fresh: true,
+        trigger: async (tools) => {
+          await (await tools.waitForTestId('orders.pending.0.cancel')).click();
+          await (await tools.waitForTestId('dialog.confirm')).click();
+        },
+        // The list shows the failure in its place until the tab is selected again.
+        recover: async (tools) => {
+          await selectTab(tools, 0);
+          await selectTab(tools, 3);
+          await (await tools.waitForTestId('orders.pending.0.cancel')).click();
+          await (await tools.waitForTestId('dialog.confirm')).click();
+        },
+        ready: closeSuccess,
+        expect: { ...SHOWS_ERRORS, '15 s late': { key: 'order_remove_success' } },
       },
     ],
   },
@@ -209,6 +226,64 @@ export const SCREENS = [
         },
         expect: SILENT,
       },
+      {
+        name: 'avatar upload',
+        path: 'api/account/upload-image',
+        trigger: (tools) => pickAvatar(tools, 'account.avatar'),
+        ready: (tools) =>
+          waitFor(async () =>
+            /uploads\//.test((await tools.byTestId('account.avatar.image').innerHTML()) ?? ''),
+          ),
+        expect: SILENT,
+      },
+      {
+        name: 'profile save',
+        path: 'api/account/update-information',
+        trigger: async ({ byTestId, waitForTestId }) => {
+          await byTestId('profile_dialog.edit').click();
+          await (await waitForTestId('profile_dialog.name.input')).fill('Nguyễn Văn Bình');
+          await byTestId('profile_dialog.save').click();
+        },
+        recover: async ({ byTestId, waitForTestId }) => {
+          if (!(await byTestId('profile_dialog.save').isVisible())) {
+            await byTestId('profile_dialog.edit').click();
+            await (await waitForTestId('profile_dialog.name.input')).fill('Nguyễn Văn Bình');
+          }
+          await byTestId('profile_dialog.save').click();
+        },
+        ready: (tools) => waitForTextOf(tools, 'account.name', 'Nguyễn Văn Bình'),
+        expect: SILENT,
+      },
     ],
   },
+  {
+    name: 'password change',
+    open: async (tools) => {
+      await openShell(tools);
+      await selectTab(tools, 4);
+      await tools.byTestId('account.change_pass').click();
+      await tools.waitForTestId('change_password.old.input');
+    },
+    isOpen: (tools) => tools.byTestId('change_password.old.input').isVisible(),
+    calls: [
+      {
+        name: 'change',
+        path: 'api/account/change-password',
+        trigger: async ({ byTestId }) => {
+          await byTestId('change_password.old.input').fill(CUSTOMER.password);
+          await byTestId('change_password.new.input').fill('Ruvo@999');
+          await byTestId('change_password.confirm.input').fill('Ruvo@999');
+          await byTestId('change_password.send').click();
+        },
+        ready: (tools) => tools.waitForTestId('account.change_pass', { timeout: 15_000 }),
+        // The screen shows the refusal's message; it never signs out.
+        expect: { ...SHOWS_ERRORS, '401 JSON': { text: 'Unauthenticated.' } },
+      },
+    ],
+  },
+  ...SIGN_IN_SCREENS,
+  ...SELLING_SCREENS,
+  ...MAP_SCREENS,
+  ...CONTENT_SCREENS,
+  ...REWARD_SCREENS,
 ];

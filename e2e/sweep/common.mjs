@@ -1,0 +1,136 @@
+// What every screen file of the sweep shares: the faults, the usual expectations, and the roads
+// into a signed-in app.
+import { waitFor } from '../harness.mjs';
+
+/** The faults of every cell. */
+export const FAULTS = [
+  { id: '401 JSON', rule: { status: 401 } },
+  { id: '401 empty', rule: { status: 401, body: 'empty' } },
+  { id: '500 JSON', rule: { status: 500 } },
+  { id: '500 HTML', rule: { status: 500, body: 'html' } },
+  { id: '200 null', rule: { status: 200, body: 'null' } },
+  { id: '200 mistyped', rule: { status: 200, body: 'array' } },
+  { id: 'dropped', drop: true },
+  { id: '15 s late', rule: { delay: 15_000 }, late: true },
+];
+
+/**
+ * The common roads: a 401 with a JSON body signs out; other failures show the answer's message
+ * or "server_error". A 401 without a JSON body carries no status the app can read.
+ */
+export const SHOWS_ERRORS = {
+  '401 JSON': 'unauthenticated',
+  '401 empty': { key: 'server_error' },
+  '500 JSON': { text: 'Stand-in fault 500.' },
+  '500 HTML': { key: 'server_error' },
+  '200 null': { key: 'server_error' },
+  '200 mistyped': { key: 'server_error' },
+  dropped: { key: 'server_error' },
+  '15 s late': 'nothing',
+};
+
+/** Calls whose failures the screen does not show; a 401 with a JSON body still signs out. */
+export const SILENT = {
+  '401 JSON': 'unauthenticated',
+  '401 empty': 'nothing',
+  '500 JSON': 'nothing',
+  '500 HTML': 'nothing',
+  '200 null': 'nothing',
+  '200 mistyped': 'nothing',
+  dropped: 'nothing',
+  '15 s late': 'nothing',
+};
+
+/** Every fault but the late answer shows `outcome`. */
+export const ALWAYS = (outcome) => ({
+  ...Object.fromEntries(FAULTS.map((f) => [f.id, outcome])),
+  '15 s late': 'nothing',
+});
+
+/** An API call of the signed-in page's customer, from the test. */
+export async function callAs(tools, method, path) {
+  const token = await tools.page.evaluate(() => sessionStorage.getItem('_PREF_TOKEN'));
+  const res = await fetch(new URL(path, tools.api.url), {
+    method,
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return (await res.json()).data;
+}
+
+export const CUSTOMER = { phone: '0901234567', password: 'Ruvo@123' };
+
+let copies = 0;
+
+/**
+ * A customer of its own for one opened screen: a copy of the seeded one (same lists, balance and
+ * points, same password) under a new number, so cells side by side never change each other's data.
+ */
+export async function newCustomer(apiUrl) {
+  copies += 1;
+  const phone = `098${String(copies).padStart(7, '0')}`;
+  const res = await fetch(new URL('__control/customer', apiUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  if (!res.ok) throw new Error(`__control/customer answered ${res.status}`);
+  return { phone, password: CUSTOMER.password };
+}
+
+/** A bearer token of `who`. */
+export async function login(baseUrl, who = CUSTOMER) {
+  const res = await fetch(new URL('api/auth/login', baseUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      phone_country_code: '+84',
+      phone_number: who.phone,
+      password: who.password,
+    }),
+  });
+  const answer = await res.json();
+  if (!answer?.data?.api_token) throw new Error(`login answered ${res.status}`);
+  return answer.data.api_token;
+}
+
+/** Opens the app signed in as a customer of its own and waits for the tab shell. */
+export async function openShell(tools) {
+  const token = await login(tools.api.url, await newCustomer(tools.api.url));
+  // The token goes in once: a later sign-out stays signed out across reloads.
+  await tools.context.addInitScript((value) => {
+    if (location.protocol.startsWith('http') && !sessionStorage.getItem('_SWEEP_SIGNED_IN')) {
+      sessionStorage.setItem('_SWEEP_SIGNED_IN', '1');
+      sessionStorage.setItem('_PREF_TOKEN', value);
+    }
+  }, token);
+  await tools.app.open('/');
+  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
+}
+
+/** Reloads the page of a signed-in shell (the stored token kept) and waits for the shell. */
+export async function reloadShell(tools) {
+  await tools.page.reload();
+  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
+}
+
+const PAGES = ['home.page', 'notifications.page', null, 'orders.page', 'account.page'];
+
+export async function selectTab(tools, index) {
+  await tools.byTestId(`tabs.bar.${index}`).click();
+  await tools.waitForTestId(PAGES[index]);
+}
+
+export const shellOpen = (tools) => tools.byTestId('tabs.bar.0').isVisible();
+
+/** Waits for the success dialog of an action and closes it. */
+export async function closeSuccess({ page, waitForTestId }) {
+  await (await waitForTestId('dialog.button', { timeout: 15_000 })).click();
+  await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
+}
+
+/** Waits until the element's text is exactly `text`. */
+export async function waitForTextOf({ byTestId }, id, text) {
+  await waitFor(async () => (await byTestId(id).textContent())?.trim() === text, {
+    message: `${id} never showed ${JSON.stringify(text)}`,
+  });
+}
