@@ -15,7 +15,7 @@ import { controlApi, findChromium, journeyContext, serveStatic, waitFor } from '
 import { exportWeb, OUT, startBackend } from './run.mjs';
 import { FAULTS, SCREENS } from './sweep/screens.mjs';
 
-const WORKERS = Number(process.env.SWEEP_WORKERS ?? 6);
+const WORKERS = Number(process.env.SWEEP_WORKERS ?? 10);
 const RESULTS_FILE = path.join(OUT, 'sweep.json');
 const CONTEXT_OPTIONS = {
   viewport: { width: 390, height: 844 },
@@ -24,6 +24,7 @@ const CONTEXT_OPTIONS = {
 };
 // Requests failed on purpose print these in the console.
 const FAILED_REQUESTS = [/Failed to load resource/, /ERR_CONNECTION_RESET/, /ERR_FAILED/];
+const CLOSE_BUTTONS = '[data-testid="dialog.button"], [data-testid="dialog.cancel"]';
 // A cell's answer must be in by then (the slow fault holds it 15 s).
 const ANSWER_TIMEOUT_MS = 30_000;
 const TEXTS = JSON.parse(
@@ -228,7 +229,8 @@ class Worker {
         cell.after = 'signed out';
         return cell;
       }
-      for (const button of await page.getByTestId('dialog.button').all()) {
+      // Each dialog closes with its one button, or the "cancel" of a question.
+      for (const button of await page.locator(CLOSE_BUTTONS).all()) {
         if (await button.isVisible()) await button.click();
       }
       await waitFor(async () => (await dialogTexts(page)).length === 0, {
@@ -300,8 +302,9 @@ async function main() {
     });
     cleanups.push(() => browser.close());
 
-    // One queue of screens; a worker takes a screen and runs all of its cells.
-    const queue = [...screens];
+    // One queue of screens, the longest first; a worker takes a screen and runs all of its cells.
+    const cost = (screen) => screen.calls.reduce((sum, call) => sum + (call.fresh ? 3 : 1), 0);
+    const queue = [...screens].sort((a, b) => cost(b) - cost(a));
     const results = [];
     const started = Date.now();
     const workers = Array.from(

@@ -1,9 +1,27 @@
 // The content pages: news list and blog post, contact.
 import { openShell, SHOWS_ERRORS, SILENT } from './common.mjs';
 
+/** The list shows a failure twice: in the error dialog and, as it is, in place of the rows. */
+const SHOWN_IN_LIST = {
+  ...SHOWS_ERRORS,
+  '401 empty': 'dialog server_error + page "server_error"',
+  '500 JSON': 'dialog "Stand-in fault 500." + page "Stand-in fault 500."',
+  '500 HTML': 'dialog server_error + page "server_error"',
+  '200 null': 'dialog server_error + page "server_error"',
+  '200 mistyped': 'dialog server_error + page "server_error"',
+  dropped: 'dialog server_error + page "server_error"',
+};
+
 async function openNews(tools) {
   await (await tools.waitForTestId('home.tile.knowledge')).click();
   await tools.waitForTestId('new.row.0');
+}
+
+async function reopenNews(tools) {
+  await tools.byTestId('new.back').click();
+  await tools.waitForTestId('home.tile.knowledge');
+  await tools.byTestId('home.tile.knowledge').click();
+  await tools.waitForTestId('new.back');
 }
 
 export const CONTENT_SCREENS = [
@@ -19,20 +37,20 @@ export const CONTENT_SCREENS = [
         name: 'list',
         path: 'api/blog/get-blog-by-category/*',
         pageText: 'new.error',
-        trigger: async (tools) => {
-          await tools.byTestId('new.back').click();
-          await tools.waitForTestId('home.tile.knowledge');
-          await tools.byTestId('home.tile.knowledge').click();
-          await tools.waitForTestId('new.back');
-        },
+        trigger: reopenNews,
         ready: (tools) => tools.waitForTestId('new.row.0'),
-        expect: SHOWS_ERRORS,
+        expect: SHOWN_IN_LIST,
       },
       {
         // A tap on a post loads it and opens it.
         name: 'blog post',
         path: 'api/blog/get-blog-detail/*',
         trigger: (tools) => tools.byTestId('new.row.0').click(),
+        // A failed post leaves its message in place of the list: the list is opened again.
+        recover: async (tools) => {
+          await reopenNews(tools);
+          await (await tools.waitForTestId('new.row.0')).click();
+        },
         ready: async (tools) => {
           await tools.waitForTestId('blog_detail.title');
           await tools.byTestId('blog_detail.back').click();
@@ -71,7 +89,9 @@ export const CONTENT_SCREENS = [
 ];
 
 async function openContact(tools) {
-  await tools.byTestId('tabs.menu').click();
+  // The drawer may still be open from the last visit.
+  if (!(await tools.byTestId('drawer.contact').isVisible()))
+    await tools.byTestId('tabs.menu').click();
   await (await tools.waitForTestId('drawer.contact')).click();
   await tools.waitForTestId('contact.back');
 }

@@ -88,6 +88,14 @@ const addressShown = (tools) =>
       ((await tools.byTestId('address_map.address.text').textContent()) ?? '').trim() !== '',
   );
 
+// Texts that each find the market; the next search always differs from the last.
+const SEARCHES = ['chợ bến thành', 'bến thành', 'chợ bến', 'bến'];
+
+async function search(tools) {
+  tools.searches = (tools.searches ?? 0) + 1;
+  await tools.byTestId('address_map.search').fill(SEARCHES[tools.searches % SEARCHES.length]);
+}
+
 export const MAP_SCREENS = [
   {
     name: 'address picker',
@@ -113,12 +121,9 @@ export const MAP_SCREENS = [
         path: 'maps/api/place/textsearch/json',
         trigger: async (tools) => {
           await tools.byTestId('address_map.address').click();
-          await tools
-            .byTestId('address_map.search')
-            .fill(`chợ bến thành ${(tools.searches = (tools.searches ?? 0) + 1)}`);
+          await search(tools);
         },
-        recover: (tools) =>
-          tools.byTestId('address_map.search').fill(`chợ bến thành ${(tools.searches += 1)}`),
+        recover: search,
         ready: async (tools) => {
           await (await tools.waitForTestId('address_map.suggestion.0')).click();
           await addressShown(tools);
@@ -129,6 +134,7 @@ export const MAP_SCREENS = [
         name: 'save',
         path: 'api/address/add-address',
         trigger: async ({ byTestId }) => {
+          await byTestId('address_map.kind.2').click();
           await byTestId('address_map.name').fill('Kho phế liệu');
           await byTestId('address_map.save').click();
         },
