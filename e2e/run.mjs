@@ -4,9 +4,10 @@
 //
 // A journey is e2e/journeys/NAME.mjs with a default export
 //   { name, run(tools), timeout?, contextOptions?, allowConsoleErrors?: RegExp[] }
-// run() gets { page, context, app, api, assert, axe, byTestId, waitFor, waitForTestId,
+// run() gets { page, context, app, api, assert, axe, byTestId, skip, waitFor, waitForTestId,
 // waitForText } (see harness.mjs), in a fresh browser context after a backend reset. Any console error or
-// uncaught exception fails it, unless allowConsoleErrors matches the console text.
+// uncaught exception fails it, unless allowConsoleErrors matches the console text. A journey
+// that calls skip() gets the status "skipped", which counts as failed.
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -14,7 +15,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { controlApi, findChromium, journeyContext, runLogged, serveStatic } from './harness.mjs';
+import {
+  controlApi,
+  findChromium,
+  journeyContext,
+  JourneySkipped,
+  runLogged,
+  serveStatic,
+} from './harness.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // E2E_OUT gives a run a folder of its own, so two runs can go side by side.
@@ -71,14 +79,24 @@ async function main() {
     for (const journey of journeys) {
       const result = await runJourney(journey, { browser, webUrl: web.url, api });
       results.push(result);
-      const mark = result.status === 'passed' ? '✓' : '✗';
+      const mark = { passed: '✓', skipped: '↷ skipped:' }[result.status] ?? '✗';
       console.log(`${mark} ${result.name} (${seconds(result.durationMs)})`);
       if (result.error) console.log(indent(result.error));
     }
     const passed = results.filter((r) => r.status === 'passed').length;
+    const skipped = results.filter((r) => r.status === 'skipped').length;
     const failed = results.length - passed;
-    await writeFile(RESULTS_FILE, JSON.stringify({ passed, failed, journeys: results }, null, 2));
-    console.log(`e2e: ${passed} passed, ${failed} failed`);
+    const contrast = results.reduce(
+      (n, r) => n + (r.contrast ?? []).reduce((m, c) => m + c.count, 0),
+      0,
+    );
+    await writeFile(
+      RESULTS_FILE,
+      JSON.stringify({ passed, failed, skipped, contrast, journeys: results }, null, 2),
+    );
+    console.log(`e2e: palette contrast findings: ${contrast} in all journeys`);
+    const ofThem = skipped ? ` (${skipped} of them skipped)` : '';
+    console.log(`e2e: ${passed} passed, ${failed} failed${ofThem}`);
     return failed === 0 ? 0 : 1;
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
@@ -161,11 +179,13 @@ async function runJourney(journey, { browser, webUrl, api }) {
     allowConsoleErrors: journey.allowConsoleErrors,
   });
   const errors = [];
+  let skipped = false;
   try {
     await api.reset();
     await withTimeout(journey.run(session.tools), journey.timeout ?? JOURNEY_TIMEOUT_MS);
   } catch (err) {
-    errors.push(err?.message ?? String(err));
+    skipped = err instanceof JourneySkipped;
+    errors.push(skipped ? `skipped: ${err.message}` : (err?.message ?? String(err)));
   }
   errors.push(...session.problems);
   if (errors.length && session.blocked.length) {
@@ -190,7 +210,7 @@ async function runJourney(journey, { browser, webUrl, api }) {
   }
   return {
     ...result,
-    status: errors.length ? 'failed' : 'passed',
+    status: skipped ? 'skipped' : errors.length ? 'failed' : 'passed',
     error: errors.length ? errors.join('\n') : null,
     durationMs: Date.now() - started,
   };

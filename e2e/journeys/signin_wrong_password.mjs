@@ -5,10 +5,11 @@ export function wrongPasswordJourney(lang) {
   return {
     name: `sign-in (${lang}): a wrong password shows the error and stays`,
     async run(tools) {
-      const { page, assert, byTestId, waitForTestId } = tools;
+      const { page, assert, axe, byTestId, waitForTestId } = tools;
       await openIn(tools, lang);
       await submitPhone(tools, '0901234567');
       await waitForTestId('input_pass.password.input');
+      await axe('input_pass');
       await byTestId('input_pass.password.input').fill('Ruvo@000');
       await byTestId('input_pass.submit').click();
       assert.equal(await dialogMessage(tools), tr(lang, 'login_failed'));

@@ -1,5 +1,6 @@
 // After sign-in the tab shell shows the home tab with the banners and the scrap prices.
 // Also the helpers of the other tabs_* journeys.
+import { signIn } from './account_shows.mjs';
 
 export const CUSTOMER = { phone: '0901234567', password: 'Ruvo@123' };
 
@@ -75,19 +76,34 @@ export async function waitForBadge(tools, text) {
   });
 }
 
+/**
+ * Follows the page's requests whose address passes `test` from now on: `idle()` is true once
+ * some were made and every one of them has ended.
+ */
+export function watchRequests(page, test) {
+  const open = new Set();
+  let made = 0;
+  page.on('request', (request) => {
+    if (!test(request.url())) return;
+    made++;
+    open.add(request);
+  });
+  const end = (request) => open.delete(request);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { made: () => made, idle: () => made > 0 && open.size === 0 };
+}
+
+/** Waits two frames, so that what the last answers changed is on the screen. */
+export async function nextFrames(page) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+}
+
 /** The visible "dialog.message" elements. */
 export async function openDialogs({ page }) {
   return page.getByTestId('dialog.message').count();
-}
-
-/** Signs the seeded customer in on the sign-in screen. */
-async function signInByHand({ waitForTestId }) {
-  const phone = await waitForTestId('sign_in.phone.input', { timeout: 20_000 });
-  await phone.fill(CUSTOMER.phone);
-  await (await waitForTestId('sign_in.submit')).click();
-  const field = await waitForTestId('input_pass.password.input', { timeout: 15_000 });
-  await field.fill(CUSTOMER.password);
-  await (await waitForTestId('input_pass.submit')).click();
 }
 
 const priceText = (price) => (price === '0' ? 'Đổi quà' : `${price ?? ''}đ`);
@@ -96,14 +112,14 @@ export default {
   name: 'tabs: after sign-in the home tab shows the banners and the scrap prices',
   timeout: 90_000,
   async run(tools) {
-    const { api, app, assert, byTestId, waitFor, waitForTestId } = tools;
+    const { api, app, assert, axe, byTestId, waitFor, waitForTestId } = tools;
     const token = await login(api.url);
     const scraps = (await call(api.url, token, 'GET', 'api/scrap/get-list-scrap-type')).data;
     const banners = (await call(api.url, token, 'GET', 'api/display/configurations')).data.banners;
     assert.ok(scraps.length > 0 && banners.length > 0, 'the stand-in has no prices or banners');
 
     await app.open('/');
-    await signInByHand(tools);
+    await signIn(tools);
     await waitForTestId('home.page', { timeout: 20_000 });
     assert.equal(await byTestId('tabs.bar.0').getAttribute('aria-selected'), 'true');
 
@@ -126,5 +142,6 @@ export default {
     for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
       await waitForTestId(`home.tile.${tile}`);
     }
+    await axe('home');
   },
 };

@@ -4,18 +4,9 @@ import { PhoneAuthError } from '../platform/phone_auth';
 import { type FakePhoneAuth } from '../platform/phone_auth/phone_auth.fake';
 import { OtpBloc } from './otp_bloc';
 import { QuotaOTPEvent, VerifyOTPEvent } from './otp_event';
-import {
-  type FakeRepository,
-  fakeRepository,
-  httpError,
-  noAnswer,
-  record,
-  settle,
-} from './sign_in_test_kit';
+import { type FakeRepository, fakeRepository, httpError, noAnswer } from '../test/repository_fake';
+import { record, settle } from '../test/states';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../platform/phone_auth/phone_auth', () =>
   jest.requireActual('../platform/phone_auth/phone_auth.fake'),
 );

@@ -2,9 +2,7 @@
 import { Prefs } from '../common/prefs';
 import { Account } from '../models/AccountResponse';
 import { Repository } from '../network/Repository';
-import { startTestServer, type TestServer } from '../network/test_server';
 import { RuvoApplication } from '../utils/ruvo_application';
-import { record, settle } from './sign_in_test_kit';
 import { UserProfileBloc } from './user_profile_bloc';
 import { GetAccountData, UpdateProfile, UploadProfileImage } from './user_profile_event';
 import {
@@ -12,10 +10,9 @@ import {
   UpdateProfileSuccessState,
   UploadProfileImageSuccessState,
 } from './user_profile_state';
+import { type HttpStub, startHttpStub } from '../test/http_stub';
+import { record, settle } from '../test/states';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../network/picture_form', () => jest.requireActual('../network/picture_form.web'));
 
 const ACCOUNT = {
@@ -35,12 +32,12 @@ const ACCOUNT = {
 const answer = (data: object | null, success = true, message = 'OK') =>
   JSON.stringify({ success, message, data });
 
-let server: TestServer;
+let server: HttpStub;
 let repository: Repository;
 const app = new RuvoApplication();
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 

@@ -5,7 +5,7 @@ import { type Prefs as PrefsType } from '../common/prefs';
 import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
 import type * as Errors from './errors';
 import { type Repository as RepositoryType } from './Repository';
-import { startTestServer, type TestServer } from './test_server';
+import { type HttpStub, startHttpStub } from '../test/http_stub';
 
 let mockBaseUrl = '';
 jest.mock('../../config/app_config', () => ({
@@ -15,14 +15,10 @@ jest.mock('../../config/app_config', () => ({
     },
   },
 }));
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
-
-let server: TestServer;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startHttpStub();
   mockBaseUrl = server.baseUrl;
 });
 

@@ -7,19 +7,16 @@ import { Prefs } from '../../common/prefs';
 import { UIHelper } from '../../common/ui_helper';
 import { type Account } from '../../models/AccountResponse';
 import { HttpClientError } from '../../network/errors';
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { type FakePhotoPicker } from '../../platform/photo_picker/photo_picker.fake';
 import { platformPhotoPicker } from '../../platform/photo_picker/photo_picker';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
+import { fakeRepository, type FakeRepository } from '../../test/repository_fake';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { pickDate } from '../../widgets/date_picker';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { AccountWidget } from './AccountWidget';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/photo_picker/photo_picker', () =>
   jest.requireActual('../../platform/photo_picker/photo_picker.fake'),
 );
@@ -46,23 +43,10 @@ const withAccount = (fields: Partial<Account> = {}) => answer({ ...ACCOUNT, ...f
 
 const UNAUTHENTICATED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
-let repo: {
-  getUserProfile: jest.Mock;
-  updateProfile: jest.Mock;
-  updateImageProfile: jest.Mock;
-  reloadHeaders: jest.Mock;
-  clearToken: jest.Mock;
-};
+let repo: FakeRepository;
 
 beforeEach(async () => {
-  repo = {
-    getUserProfile: jest.fn().mockResolvedValue(withAccount()),
-    updateProfile: jest.fn(),
-    updateImageProfile: jest.fn(),
-    reloadHeaders: jest.fn().mockResolvedValue(undefined),
-    clearToken: jest.fn(),
-  };
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(repo as unknown as Repository);
+  repo = fakeRepository({ getUserProfile: jest.fn().mockResolvedValue(withAccount()) });
   picker.reset();
   await Prefs.saveAccount(null);
 });

@@ -2,23 +2,16 @@ import { i18n } from '../../common/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpClientError } from '../../network/errors';
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
+import { fakeRepository } from '../../test/repository_fake';
 import { ChangePasswordRoute, ROUTE } from './ChangePasswordWidget';
-
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 
 let changePass: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  changePass = jest.fn();
-  jest
-    .spyOn(Repository, 'instance', 'get')
-    .mockReturnValue({ changePass } as unknown as Repository);
+  ({ changePass } = fakeRepository());
 });
 afterEach(() => {
   jest.restoreAllMocks();

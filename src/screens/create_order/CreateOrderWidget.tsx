@@ -139,7 +139,13 @@ export function CreateOrderWidget() {
 function Heading({ picture, text }: { picture: number; text: string }) {
   return (
     <View style={styles.heading}>
-      <Image source={picture} contentFit="contain" style={styles.icon} accessible={false} />
+      <Image
+        source={picture}
+        contentFit="contain"
+        style={styles.icon}
+        accessibilityLabel=""
+        accessible={false}
+      />
       <Text role="heading" style={theme.text.headlineMedium}>
         {text}
       </Text>

@@ -7,7 +7,7 @@ import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames } from '../../test/render';
 import { Colors } from '../../utils/colors';
 import { RuvoApplication } from '../../utils/ruvo_application';
-import { hidden, wait } from '../tabs/shell_test_kit';
+import { hidden, wait } from '../../test/screen';
 import { descriptionHtml, GiftDetailPage } from './GiftDetailScreen';
 
 // The renderer's packages are ES modules this setup does not load; the HTML shows as text.

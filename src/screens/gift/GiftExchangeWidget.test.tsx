@@ -6,7 +6,7 @@ import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { RuvoEventHandler, UpdatePointNumberEvent } from '../../utils/ruvo_event';
-import { hidden, wait } from '../tabs/shell_test_kit';
+import { hidden, wait } from '../../test/screen';
 import { GiftExchangePage } from './GiftExchangeWidget';
 
 jest.mock('expo-location', () => ({

@@ -1,11 +1,11 @@
-import '../tabs/flash_list_layout';
+import '../../test/flash_list_layout';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { Repository } from '../../network/Repository';
 import { renderScreen } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
-import { wait } from '../tabs/shell_test_kit';
+import { wait } from '../../test/screen';
 import { GiftPage } from './GiftScreen';
 
 const gift = (id: number) => ({

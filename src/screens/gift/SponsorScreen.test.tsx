@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '../../test/render';
-import { wait } from '../tabs/shell_test_kit';
+import { wait } from '../../test/screen';
 import { SponsorPage } from './SponsorScreen';
 
 jest.mock('../../widgets/html/HtmlView', () => {

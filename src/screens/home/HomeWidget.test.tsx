@@ -3,8 +3,10 @@ import { Share } from 'react-native';
 
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { fakeBackend, type FakeBackend, hidden, wait } from '../tabs/shell_test_kit';
 import { HomeWidget, shareText } from './HomeWidget';
+import { shellRepository } from '../../test/fixtures';
+import { type FakeRepository } from '../../test/repository_fake';
+import { hidden, wait } from '../../test/screen';
 
 const banner = (id: number) => ({ id, image: `https://cdn.ruvo.vn/b${id}.png` });
 const config = (banners: object[]) => ({
@@ -13,12 +15,12 @@ const config = (banners: object[]) => ({
   data: { banners, sliders: [], welcome_sliders: [] },
 });
 
-let repo: FakeBackend;
+let repo: FakeRepository;
 let callback: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  repo = fakeBackend();
+  repo = shellRepository();
   callback = jest.fn();
 });
 afterEach(() => {

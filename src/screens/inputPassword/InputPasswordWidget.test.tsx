@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { type LoginAccountRequest } from '../../models/login_account_request';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { dialogText, fieldError, hidden, wait } from '../signin/screen_test_kit';
 import { InputPasswordPage } from './InputPasswordWidget';
+import { fakeRepository, type FakeRepository } from '../../test/repository_fake';
+import { dialogText, fieldError, hidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/device_id/device_id', () =>
   jest.requireActual('../../platform/device_id/device_id.fake'),
 );

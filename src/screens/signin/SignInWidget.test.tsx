@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository, noAnswer } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { dialogText, hidden, wait } from './screen_test_kit';
 import { SignInPage } from './SignInWidget';
+import { fakeRepository, type FakeRepository, noAnswer } from '../../test/repository_fake';
+import { dialogText, hidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/device_id/device_id', () =>
   jest.requireActual('../../platform/device_id/device_id.fake'),
 );

@@ -1,18 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { type Account } from '../../models/AccountResponse';
 import { Navigator } from '../../platform/navigation';
 import { type FakePhotoPicker } from '../../platform/photo_picker/photo_picker.fake';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { dialogText, fieldError, hidden, wait } from '../signin/screen_test_kit';
 import { SignUpPage } from './SignUpWidget';
+import { fakeRepository, type FakeRepository } from '../../test/repository_fake';
+import { dialogText, fieldError, hidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/photo_picker/photo_picker', () =>
   jest.requireActual('../../platform/photo_picker/photo_picker.fake'),
 );

@@ -32,6 +32,8 @@ const picture = (source: number, width: number, tinted: boolean) => (
     source={source}
     tintColor={tinted ? SELECTED : WHITE}
     contentFit="contain"
+    accessibilityLabel=""
+    accessible={false}
     style={{ width, height: 25 }}
   />
 );
@@ -61,6 +63,7 @@ export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'ta
     <View style={styles.frame}>
       <LinearGradient
         {...getLinearGradient()}
+        role="tablist"
         style={[styles.bar, { paddingBottom: bottom, height: BAR_HEIGHT + bottom }]}
       >
         {items.map(({ icon, label }, i) => (
@@ -69,7 +72,8 @@ export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'ta
             testID={`${testID}.bar.${i}`}
             role="tab"
             aria-selected={i === selectedTab}
-            aria-label={label || t('sell')}
+            // Named by its picture and label (the bell's count included); the gap by "sell".
+            aria-label={label ? undefined : t('sell')}
             onPress={() => onSelect(i)}
             style={styles.item}
           >

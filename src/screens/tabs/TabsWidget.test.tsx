@@ -1,4 +1,4 @@
-import './flash_list_layout';
+import '../../test/flash_list_layout';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -12,13 +12,12 @@ import { type FakePush } from '../../platform/push/push.fake';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, NotificationNumberEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { quietLogs } from '../../bloc/tabs/stub_backend';
-import { fakeBackend, type FakeBackend, hidden, isHidden, wait } from './shell_test_kit';
 import { TabsRoute } from './TabsWidget';
+import { quietLogs } from '../../test/states';
+import { shellRepository } from '../../test/fixtures';
+import { type FakeRepository } from '../../test/repository_fake';
+import { hidden, isHidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/device_id/device_id', () =>
   jest.requireActual('../../platform/device_id/device_id.fake'),
 );
@@ -39,12 +38,12 @@ const PAGES = [
 ];
 const UNAUTHENTICATED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
-let repo: FakeBackend;
+let repo: FakeRepository;
 
 beforeEach(() => {
   jest.useFakeTimers();
   quietLogs();
-  repo = fakeBackend();
+  repo = shellRepository();
   fakePush.reset();
   new RuvoApplication().notificationCount = 0;
 });

@@ -24,7 +24,7 @@ export function DialogIcon({ source, testID }: { source: number; testID?: string
       contentFit="contain"
       style={styles.icon}
       accessible={false}
-      aria-hidden
+      accessibilityLabel=""
     />
   );
 }
