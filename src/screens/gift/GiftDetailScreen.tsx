@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#00000080',
+    backgroundColor: '#000000b3',
     color: '#ffffffff',
   },
   content: { padding: 16, gap: 10 },

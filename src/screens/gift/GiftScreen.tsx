@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   tint: { backgroundColor: Colors.greenTintColor, alignItems: 'center', paddingVertical: 8 },
   picture: { width: 142, height: 142 },
   texts: { padding: 8, gap: 4 },
-  grey: { ...theme.text.bodyMedium, color: GREY },
+  grey: { ...theme.text.bodyMedium, color: Colors.textGreyColor },
   pointLine: { flexDirection: 'row', alignItems: 'center' },
   tilePoints: { ...theme.text.titleLarge, color: Colors.mainColor(1) },
   shrink: { flexShrink: 1 },
