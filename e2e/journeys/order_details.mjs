@@ -1,8 +1,7 @@
 // My orders opens the detail of a pending and of a finished request; the finished one shows its
 // collector, weighed items and totals; the bottom bar's "home" goes back to the home tab.
-import { call } from './tabs_home.mjs';
 import { openSignedIn } from './map_address_add.mjs';
-import { selectTab } from './tabs_home.mjs';
+import { call, selectTab } from './tabs_home.mjs';
 
 const TEXTS = {
   vi: { pending: 'Đang chờ', officeHours: 'Giờ hành chính', weekend: 'Cuối tuần' },

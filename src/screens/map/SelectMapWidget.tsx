@@ -120,9 +120,10 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
       controller.current?.animateCamera({ target, zoom: PICKED_ZOOM, bearing: 0, tilt: 0 });
   };
 
+  // Asks for the location permission first: without it the device is never located.
   const locate = () => {
-    locationService
-      .currentPosition()
+    ui.requestPermission()
+      .then(() => locationService.currentPosition())
       .then((position) => moveCamera(model.located(position)))
       .catch(() => logger.debug('the device could not be located'));
   };

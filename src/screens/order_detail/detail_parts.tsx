@@ -177,7 +177,7 @@ export function ItemProduct({ item, testID, placeholder, unnamed }: ItemProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f7f7f7ff' },
   skip: { ...theme.text.bodyMedium, color: '#ffffffff', paddingHorizontal: 12 },
-  body: { padding: 12, gap: 12 },
+  body: { padding: 12, paddingBottom: 40, gap: 12 },
   card: {
     padding: 12,
     borderRadius: 8,
