@@ -26,6 +26,14 @@ describe('the receiver name', () => {
     expect(type(NAME_FORMATTERS, before, typed)).toBe(after);
   });
 
+  test('every letter of the Vietnamese alphabet stays, in both cases', () => {
+    const letters =
+      'aàảãáạăằẳẵắặâầẩẫấậbcdđeèẻẽéẹêềểễếệghiìỉĩíịklmnoòỏõóọôồổỗốộơờởỡớợpqrstuùủũúụưừửữứựvxyỳỷỹýỵ';
+    for (const text of [letters, letters.toUpperCase()]) {
+      expect(type(NAME_FORMATTERS, '', text)).toBe(text);
+    }
+  });
+
   test('the 256th character is dropped', () => {
     const full = 'ă'.repeat(255);
     expect(type(NAME_FORMATTERS, full, 'b')).toBe(full);
