@@ -162,14 +162,18 @@ let palette = null;
 // Findings of these impacts fail a journey.
 const AXE_FAILING = new Set(['critical', 'serious']);
 
+// The dialogs' orange button, a brand colour fixed like the palette's.
+const DIALOG_ORANGE = [0xe7, 0x4e, 0x0f];
+
 /** The red, green and blue of every colour of the app's palette (src/utils/colors.ts). */
 async function paletteColours() {
   const file = fileURLToPath(new URL('../src/utils/colors.ts', import.meta.url));
   const { Colors } = await tsImport(pathToFileURL(file).href, import.meta.url);
-  return Object.values(Colors).map((value) => {
+  const colours = Object.values(Colors).map((value) => {
     const hex = typeof value === 'function' ? value(1) : value;
     return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
   });
+  return [...colours, DIALOG_ORANGE];
 }
 
 /**

@@ -1,5 +1,6 @@
 // The account tab shows the seeded customer's name, balance and points.
 // Also the helpers of the other account_* journeys.
+import { assertAllTextInLato } from './shell_fresh_start.mjs';
 
 export const CUSTOMER = {
   phone: '0901234567',
@@ -53,5 +54,10 @@ export default {
     await waitForTextOf(tools, 'account.balance', CUSTOMER.balance);
     await waitForTextOf(tools, 'account.points', CUSTOMER.points);
     await waitForTextOf(tools, 'account.phone', '+84901234567');
+    await assertAllTextInLato(tools, 'the account tab');
+    await (await tools.waitForTestId('tabs.menu')).click();
+    await tools.waitForTestId('drawer.name');
+    await waitForTextOf(tools, 'drawer.name', CUSTOMER.name);
+    await assertAllTextInLato(tools, 'the drawer');
   },
 };

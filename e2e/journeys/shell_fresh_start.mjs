@@ -50,6 +50,22 @@ export async function afterBack({ app, page, waitFor }) {
     .catch(() => null);
 }
 
+/** Fails when a visible text of the page is drawn in another font than Lato (or the icon font). */
+export async function assertAllTextInLato({ page, assert }, screen) {
+  const others = await page.evaluate(() => {
+    const found = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement;
+      if (!node.textContent.trim() || !el || !el.checkVisibility?.()) continue;
+      const font = getComputedStyle(el).fontFamily;
+      if (!/Lato|VezirovirOviDA/.test(font)) found.push(`"${node.textContent.trim()}" in ${font}`);
+    }
+    return found.slice(0, 5);
+  });
+  assert.deepEqual(others, [], `texts of ${screen} not in Lato`);
+}
+
 /** The locale the app runs in, as it sets it on the page. */
 export function pageLocale(page) {
   return page.evaluate(() => document.documentElement.lang);

@@ -1,4 +1,5 @@
 // A wrong password shows the error dialog; the customer stays on the password screen.
+import { assertAllTextInLato } from './shell_fresh_start.mjs';
 import { dialogMessage, openIn, submitPhone, tr } from './signin_account.mjs';
 
 export function wrongPasswordJourney(lang) {
@@ -13,6 +14,7 @@ export function wrongPasswordJourney(lang) {
       await byTestId('input_pass.password.input').fill('Ruvo@000');
       await byTestId('input_pass.submit').click();
       assert.equal(await dialogMessage(tools), tr(lang, 'login_failed'));
+      await assertAllTextInLato(tools, 'the error dialog');
       await byTestId('dialog.button').click();
       await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
       assert.ok(await byTestId('input_pass.password.input').isVisible());

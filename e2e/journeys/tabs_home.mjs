@@ -1,6 +1,7 @@
 // After sign-in the tab shell shows the home tab with the banners and the scrap prices.
 // Also the helpers of the other tabs_* journeys.
 import { signIn } from './account_shows.mjs';
+import { assertAllTextInLato } from './shell_fresh_start.mjs';
 
 export const CUSTOMER = { phone: '0901234567', password: 'Ruvo@123' };
 
@@ -106,6 +107,31 @@ export async function openDialogs({ page }) {
   return page.getByTestId('dialog.message').count();
 }
 
+/** On a screen 360 wide every shortcut label is shrunk to its tile, never cut. */
+async function labelsShownWhole({ page, assert, byTestId, waitFor }) {
+  await page.setViewportSize({ width: 360, height: 780 });
+  for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
+    const label = byTestId(`home.tile.${tile}.label`);
+    // The letters (also any cut off) fit the line's box, and the line the tile.
+    const fits = () =>
+      label.evaluate((el) => {
+        const tileBox = el.parentElement
+          .closest('[data-testid^="home.tile."]')
+          .getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        const letters = document.createRange();
+        letters.selectNodeContents(el);
+        return (
+          letters.getBoundingClientRect().width <= box.width + 0.01 &&
+          box.left >= tileBox.left - 1 &&
+          box.right <= tileBox.right + 1
+        );
+      });
+    await waitFor(fits, { message: `the label of ${tile} is cut or wider than its tile` });
+  }
+  assert.ok(await byTestId('home.tile.share.label').isVisible());
+}
+
 const priceText = (price) => (price === '0' ? 'Đổi quà' : `${price ?? ''}đ`);
 
 export default {
@@ -143,5 +169,14 @@ export default {
       await waitForTestId(`home.tile.${tile}`);
     }
     await axe('home');
+    await assertAllTextInLato(tools, 'the home tab');
+    await labelsShownWhole(tools);
+
+    // The same in English, after a reload with the language stored.
+    await tools.page.evaluate(() => localStorage.setItem('LANGUAGES', 'en'));
+    await tools.page.reload();
+    await tools.waitForText('Share', { timeout: 20_000 });
+    await axe('home (en)');
+    await labelsShownWhole(tools);
   },
 };

@@ -293,7 +293,7 @@ export class UIHelper {
   loadingPager(height: number): ReactElement {
     return (
       <View testID="loading.pager" style={[styles.pager, { height }]}>
-        <ActivityIndicator />
+        <ActivityIndicator aria-label={i18n.t('loading')} />
       </View>
     );
   }

@@ -1,7 +1,9 @@
 // One line of text scaled to the width of its box: only shrunk ('scaleDown') or shrunk and
 // enlarged ('fitWidth').
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { Text } from '../text';
 
 export type TextFit = 'scaleDown' | 'fitWidth';
 
@@ -24,7 +26,9 @@ export function FittedText({ text, style, fit, testID }: Props) {
   const [textWidth, setTextWidth] = useState(0);
   const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
-  const scale = fitScale(fit, textWidth, boxWidth);
+  // Layout widths come rounded: a pixel more keeps the last letter from being cut.
+  const lineWidth = textWidth > 0 ? Math.ceil(textWidth) + 1 : 0;
+  const scale = fitScale(fit, lineWidth, boxWidth);
   return (
     <View style={styles.box} onLayout={width(setBoxWidth)}>
       {/* Measures the line at its natural width, out of sight. */}
@@ -38,7 +42,8 @@ export function FittedText({ text, style, fit, testID }: Props) {
         style={[
           style,
           styles.line,
-          textWidth > 0 ? { width: Math.ceil(textWidth) } : null,
+          // Its whole width, past the box (the web caps one line at the box and cuts it).
+          lineWidth > 0 ? { width: lineWidth, maxWidth: lineWidth } : null,
           { transform: [{ scale }] },
         ]}
         numberOfLines={1}

@@ -1,6 +1,6 @@
 // A labelled single-line text field with an error line under it.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../utils/colors';
 import { theme } from '../theme';
@@ -15,6 +15,7 @@ import {
   useControllerValue,
   useTextEditingController,
 } from './text_editing';
+import { Text, TextInput } from '../text';
 
 export const ERROR_RED = '#f44336ff';
 

@@ -46,17 +46,27 @@ describe('push messages on phones', () => {
     expect(requestPermission).toHaveBeenCalledTimes(times);
   });
 
-  test('the token and the data map of each foreground message', async () => {
+  test.each([
+    ['a token', 'tok', 'tok'],
+    ['an empty token', '', null],
+  ])('%s from Firebase gives %p', async (_, given, token) => {
     apps.mockReturnValue([{}] as never);
-    jest.mocked(getToken).mockResolvedValue('tok');
-    await expect(platformPush.getToken()).resolves.toBe('tok');
-    const stop = jest.fn();
-    jest.mocked(onMessage).mockReturnValue(stop);
+    jest.mocked(getToken).mockResolvedValue(given);
+    await expect(platformPush.getToken()).resolves.toBe(token);
+  });
+
+  test('a foreground message reaches the listener as its data map alone', () => {
+    apps.mockReturnValue([{}] as never);
     const listener = jest.fn();
-    expect(platformPush.onMessage(listener)).toBe(stop);
+    platformPush.onMessage(listener);
     const deliver = jest.mocked(onMessage).mock.calls[0][1];
-    deliver({ data: { type: 'logout' } });
-    expect(listener).toHaveBeenCalledWith({ data: { type: 'logout' } });
+    deliver({
+      messageId: 'm1',
+      notification: { title: 'Ruvo' },
+      data: { type: 'logout' },
+    } as never);
+    deliver({ messageId: 'm2' } as never);
+    expect(listener.mock.calls).toEqual([[{ data: { type: 'logout' } }], [{ data: {} }]]);
   });
 });
 

@@ -75,7 +75,7 @@ async function openTab(language: 'vi' | 'en' = 'vi') {
 const text = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 
 describe('the account tab', () => {
-  test('loads the account twice when first built and shows it', async () => {
+  test('loads the account at set-up and again when the page settles, and shows it', async () => {
     await openTab();
     expect(repo.getUserProfile).toHaveBeenCalledTimes(2);
     expect(text('account.name')).toHaveTextContent('Nguyễn Văn An');
@@ -358,13 +358,34 @@ describe('a refused token', () => {
     }
   });
 
-  test('another failure shows nothing', async () => {
+  test('another failure opens no dialog and keeps the account and its buttons shown', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openTab();
+    repo.getUserProfile.mockRejectedValue(
+      new HttpClientError('status 500', { status: 500, data: { message: 'Lỗi máy chủ' } }),
+    );
+    fireEvent.press(screen.getByTestId('account.history_withdrawal'));
+    await act(async () => Navigator.pop());
+    await settle();
+    expect(repo.getUserProfile).toHaveBeenCalledTimes(3);
+    expect(routeNames()).toEqual(['/test-screen']);
+    expect(screen.queryByText('Lỗi máy chủ', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(UNAUTHENTICATED, { includeHiddenElements: true })).toBeNull();
+    expect(text('account.name')).toHaveTextContent('Nguyễn Văn An');
+    expect(text('account.balance')).toHaveTextContent('250000 đ', { exact: true });
+    expect(screen.getByTestId('account.withdrawal')).toBeTruthy();
+    expect(screen.getByTestId('account.change_pass')).toBeTruthy();
+  });
+
+  test('a failure of the first load opens no dialog and leaves the password button', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     repo.getUserProfile.mockRejectedValue(
       new HttpClientError('status 500', { status: 500, data: { message: 'Lỗi máy chủ' } }),
     );
     await openTab();
+    expect(routeNames()).toEqual(['/test-screen']);
     expect(screen.queryByText('Lỗi máy chủ', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByText(UNAUTHENTICATED, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('account.change_pass')).toBeTruthy();
+    expect(text('account.name')).toHaveTextContent('', { exact: true });
   });
 });

@@ -1,10 +1,11 @@
 // The action sheet of the avatar: take a picture, pick one, or cancel.
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { Text } from '../../common/text';
 
 export type AvatarSheetResult = 'Camera' | 'Photo Library' | 'Cancel';
 

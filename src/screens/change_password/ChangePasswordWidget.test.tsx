@@ -29,12 +29,18 @@ async function open() {
 const type = (field: 'old' | 'new' | 'confirm', text: string) =>
   fireEvent.changeText(screen.getByTestId(`change_password.${field}.input`), text);
 
-async function send(oldPassword: string, newPassword: string, confirm = newPassword) {
+async function send(
+  oldPassword: string,
+  newPassword: string,
+  confirm = newPassword,
+  by: 'button' | 'Enter' = 'button',
+) {
   type('old', oldPassword);
   type('new', newPassword);
   type('confirm', confirm);
   await wait();
-  fireEvent.press(screen.getByTestId('change_password.send'));
+  if (by === 'button') fireEvent.press(screen.getByTestId('change_password.send'));
+  else fireEvent(screen.getByTestId('change_password.confirm.input'), 'submitEditing');
   await wait();
 }
 
@@ -69,17 +75,20 @@ describe('ChangePasswordWidget', () => {
     expect(input()).toHaveProp('secureTextEntry', false);
   });
 
-  test('a change that succeeds closes the screen, with its loading dialog', async () => {
-    changePass.mockResolvedValue({ success: true, message: 'Đổi mật khẩu thành công' });
-    await open();
-    await send('Ruvo@123', 'Ruvo@2025');
-    await wait(300);
-    expect(changePass).toHaveBeenCalledWith({
-      old_password: 'Ruvo@123',
-      new_password: 'Ruvo@2025',
-    });
-    expect(routeNames()).toEqual(['/Tabs']);
-  });
+  test.each(['button', 'Enter'] as const)(
+    'a change sent with the %s that succeeds closes the screen, with its loading dialog',
+    async (by) => {
+      changePass.mockResolvedValue({ success: true, message: 'Đổi mật khẩu thành công' });
+      await open();
+      await send('Ruvo@123', 'Ruvo@2025', 'Ruvo@2025', by);
+      await wait(300);
+      expect(changePass).toHaveBeenCalledWith({
+        old_password: 'Ruvo@123',
+        new_password: 'Ruvo@2025',
+      });
+      expect(routeNames()).toEqual(['/Tabs']);
+    },
+  );
 
   test('a refusal shows the server message and keeps the screen', async () => {
     changePass.mockResolvedValue({ success: false, message: 'Mật khẩu hiện tại không đúng.' });

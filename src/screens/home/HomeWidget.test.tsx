@@ -64,13 +64,13 @@ describe('the banners', () => {
     repo.configurations.mockResolvedValue(config([banner(1), banner(2)]));
     await openHome();
     layOut(400);
-    const shownBanner = () => screen.getByTestId('home.banner.pages').props.accessibilityValue.now;
+    const shownBanner = () => screen.getByTestId('home.banner.pages').props['aria-label'];
     expect(screen.getByTestId('home.banner.dots').children).toHaveLength(2);
-    expect(shownBanner()).toBe(1);
+    expect(shownBanner()).toBe('Hình quảng cáo 1/2');
     await wait(4000);
-    expect(shownBanner()).toBe(2);
+    expect(shownBanner()).toBe('Hình quảng cáo 2/2');
     await wait(4000);
-    expect(shownBanner()).toBe(1);
+    expect(shownBanner()).toBe('Hình quảng cáo 1/2');
   });
 
   test('a finger on the carousel, or another screen over the home, stops the auto-play', async () => {
@@ -79,7 +79,9 @@ describe('the banners', () => {
     layOut(400);
     const carousel = screen.getByTestId('home.banner.carousel');
     const shownBanner = () =>
-      screen.getByTestId('home.banner.pages', hidden).props.accessibilityValue.now;
+      Number(
+        /(\d+)\/3$/.exec(screen.getByTestId('home.banner.pages', hidden).props['aria-label'])?.[1],
+      );
     act(() => fireEvent(carousel, 'scrollBeginDrag'));
     await wait(8000);
     expect(shownBanner()).toBe(1);

@@ -72,20 +72,25 @@ test('a confirmation one character short shows "password_does_not_match"', async
 });
 
 test.each([
-  [false, ['/SignUp'], undefined],
-  [true, ['/Tabs'], 0],
-])('with the account flag %p a set password opens %p alone', async (hasAccount, names, tab) => {
-  await open(hasAccount);
-  await type('Ruvo@123', 'Ruvo@123');
-  fireEvent.press(screen.getByTestId('new_pass.submit'));
-  await wait(400);
-  expect(repo.createAccpunt).toHaveBeenCalledWith(
-    expect.objectContaining({ otp_token: 'verify-1', new_password: 'Ruvo@123' }),
-  );
-  expect(routeNames()).toEqual(names);
-  expect(Navigator.routes()[0].args).toBe(tab);
-  expect(await Prefs.getToken()).toBe('tok-9');
-});
+  [false, ['/SignUp'], undefined, 'button'],
+  [true, ['/Tabs'], 0, 'button'],
+  [false, ['/SignUp'], undefined, 'Enter'],
+] as const)(
+  'with the account flag %p a set password opens %p alone (sent with the %s)',
+  async (hasAccount, names, tab, by) => {
+    await open(hasAccount);
+    await type('Ruvo@123', 'Ruvo@123');
+    if (by === 'button') fireEvent.press(screen.getByTestId('new_pass.submit'));
+    else fireEvent(field('confirm'), 'submitEditing');
+    await wait(400);
+    expect(repo.createAccpunt).toHaveBeenCalledWith(
+      expect.objectContaining({ otp_token: 'verify-1', new_password: 'Ruvo@123' }),
+    );
+    expect(routeNames()).toEqual(names);
+    expect(Navigator.routes()[0].args).toBe(tab);
+    expect(await Prefs.getToken()).toBe('tok-9');
+  },
+);
 
 test('a refused creation closes the loading dialog and shows the error', async () => {
   repo.createAccpunt.mockRejectedValue(httpError(401, {}));

@@ -119,7 +119,7 @@ describe('opening a notification', () => {
 });
 
 describe('deleting', () => {
-  test('swiping right to left asks for the deletion of a user row; system rows cannot be swiped away', async () => {
+  test('swiping right to left deletes a user row and loads the lists again; system rows cannot be swiped away', async () => {
     await openTab();
     expect(screen.queryByTestId('notifications.system.0.swipe')).toBeNull();
     await userTab();

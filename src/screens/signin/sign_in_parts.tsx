@@ -8,8 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -24,6 +22,7 @@ import {
   type TextInputFormatter,
   type TextRange,
 } from '../../utils/input_formatter_customs';
+import { Text, TextInput } from '../../common/text';
 
 const WHITE = '#ffffffff';
 const ERROR_RED = Colors.errorRedColor;
@@ -115,6 +114,8 @@ type FieldProps = {
   /** The translated error under the field; "" or absent shows none. */
   error?: string;
   onFocus?: () => void;
+  /** Enter (the keyboard's done key): what the form's main button does. */
+  onSubmit?: () => void;
   testID: string;
 };
 
@@ -131,6 +132,7 @@ export function OutlinedField({
   keyboardType = 'default',
   error,
   onFocus,
+  onSubmit,
   testID,
 }: FieldProps) {
   const value = useControllerValue(controller);
@@ -175,6 +177,8 @@ export function OutlinedField({
             onFocus?.();
           }}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit && (() => onSubmit())}
+          returnKeyType={onSubmit ? 'done' : undefined}
           placeholder={hint}
           placeholderTextColor={hintColor}
           secureTextEntry={obscure}

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { UpdateProfileBloc } from '../../bloc/update_profile_bloc';
 import { UploadImage, UploadProfile } from '../../bloc/update_profile_event';
@@ -20,6 +20,8 @@ import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { logger } from '../../utils/logger';
 import { GradientCardPage, OutlinedField, RoundGradientButton } from '../signin/sign_in_parts';
 import { AvatarSheet, type AvatarSheetResult } from '../account/AvatarSheet';
+import { decorative } from '../../widgets/picture';
+import { Text } from '../../common/text';
 
 const MAX_WIDTH = 700;
 
@@ -97,7 +99,12 @@ export function SignUpWidget() {
         style={styles.avatar}
       >
         {_avatarUrl ? (
-          <Image testID="sign_up.avatar.image" source={{ uri: _avatarUrl }} style={styles.fill} />
+          <Image
+            testID="sign_up.avatar.image"
+            source={{ uri: _avatarUrl }}
+            style={styles.fill}
+            {...decorative}
+          />
         ) : (
           <AssetImage source={require('../../../img/user_placeholder.png')} style={styles.fill} />
         )}

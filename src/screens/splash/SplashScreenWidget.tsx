@@ -14,6 +14,7 @@ import { getVersionStatus, isSafeStoreUrl, type VersionStatus } from '../../plat
 import { logger } from '../../utils/logger';
 import { openDialog } from '../../widgets/dialogs/dialog_route';
 import { UpdateDialog } from './UpdateDialog';
+import { decorative } from '../../widgets/picture';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -114,7 +115,7 @@ export function SplashScreenWidget() {
         source={SPLASH_PICTURE}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...decorative}
       />
     </View>
   );

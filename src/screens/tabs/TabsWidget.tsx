@@ -2,6 +2,7 @@
 // bottom bar with its "sell" button, the drawer, push messages and the unread count.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,6 +58,7 @@ const DRAWER_WIDTH = 304;
 type Props = { currentTab: number };
 
 export function TabsWidget({ currentTab: initialTab }: Props) {
+  const { t } = useTranslation();
   const ui = useUIHelper();
   const insets = useSafeAreaInsets();
   const tabsBloc = useBloc(TabsBloc);
@@ -136,6 +138,7 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
         <Pressable
           testID="tabs.menu"
           role="button"
+          aria-label={t('open_menu')}
           onPress={() => setDrawerOpen(true)}
           style={styles.menu}
         >
