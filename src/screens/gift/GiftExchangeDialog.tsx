@@ -1,6 +1,7 @@
 // The confirmation sheet of a gift exchange: the points it costs, cancel or exchange.
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 
 import { theme } from '../../common/theme';
 import { ButtonCancelWidget } from '../../common/widget/ButtonCancelWidget';

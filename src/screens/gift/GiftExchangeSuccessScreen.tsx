@@ -2,7 +2,8 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../common/theme';

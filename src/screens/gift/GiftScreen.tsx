@@ -11,9 +11,9 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
+import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GiftBloc } from '../../bloc/gift/gift_bloc';

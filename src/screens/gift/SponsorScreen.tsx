@@ -2,7 +2,8 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, IconFont } from '../../common/icon_font';

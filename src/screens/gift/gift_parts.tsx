@@ -1,7 +1,8 @@
 // Pieces the reward screens share: the back arrow, the point balance line and a network picture.
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 
 import { Glyph, IconFont } from '../../common/icon_font';
 import { Navigator } from '../../platform/navigation';

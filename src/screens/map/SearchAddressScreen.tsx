@@ -2,7 +2,8 @@
 // goes to the opener's callback and the screen closes.
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../common/text';
 
 import { MapBloc } from '../../bloc/map/map_bloc';
 import { SearchPlaceEvent } from '../../bloc/map/map_event';

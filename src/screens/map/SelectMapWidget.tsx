@@ -10,10 +10,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
+import { Text, TextInput } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type BaseState } from '../../bloc/base/base_state';

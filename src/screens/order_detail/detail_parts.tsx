@@ -3,7 +3,8 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 
 import { theme } from '../../common/theme';
 import { formatTime } from '../../common/ui_helper';

@@ -1,7 +1,8 @@
 // One scrap type of the price list: its picture, name and description.
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../common/text';
 
 import { isJsonObject } from '../../models/codec';
 import { theme } from '../../common/theme';

@@ -1,6 +1,7 @@
 // A fixed payment-confirmation card for an order; "confrim" closes it.
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { FontFamily, theme } from '../../common/theme';

@@ -1,7 +1,8 @@
 // The collector review form. It sends nothing: "send" and the close button only close it.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../common/text';
 
 import { CreatePassAccountBloc } from '../../bloc/create_pass_account_bloc';
 import { FontFamily, theme } from '../../common/theme';
