@@ -12,6 +12,7 @@ import {
 import { basePageRoute } from './src/screens/base/BasePageRoute';
 import { ErrorPage } from './src/screens/base/ErrorPage';
 import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
+import { readWithdrawArgs } from './src/screens/withdraw/withdraw_args';
 
 export type RoutePage = ComponentType<RouteComponentProps>;
 
@@ -122,6 +123,16 @@ const routes: RouteTable = {
   '/Sponsor': lazyPage(loadRewards, 'SponsorPage'),
   '/GiftExchange': lazyPage(loadRewards, 'GiftExchangePage'),
   '/GiftExchangeSuccess': lazyPage(loadRewards, 'GiftExchangeSuccessPage'),
+  '/GiftHistory': lazyPage(loadRewards, 'GiftHistoryPage'),
+  '/GiftOrderDetail': lazyPage(loadRewards, 'GiftOrderDetailPage'),
+  '/Withdraw': lazyPage(loadRewards, 'WithdrawPage'),
+  '/RuleWithdrawal': lazyPage(loadRewards, 'RuleWithdrawalScreen'),
+  '/HistoryWithdrawal': lazyPage(loadRewards, 'HistoryWithdrawalPage'),
+};
+
+/** Routes whose argument is checked when they are pushed: a wrong one fails the push. */
+const ARGUMENT_CHECKS: Partial<Record<RouteName, (args: unknown) => unknown>> = {
+  '/Withdraw': readWithdrawArgs,
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);
@@ -143,6 +154,7 @@ export function routeFactory(table: RouteTable): RouteFactory {
     void Repository.instance;
     const page = Object.hasOwn(table, name) ? table[name as RouteName] : undefined;
     if (!page) return errorRoute();
+    ARGUMENT_CHECKS[name as RouteName]?.(args);
     if (name === '/') return basePageRoute('/', page);
     if (NAMELESS.has(name)) return { component: withArgs(page, args), settings: { name: null } };
     return { component: page };

@@ -42,6 +42,7 @@ import { UploadUser } from '../models/UploadUser';
 import { UserAddressResponse } from '../models/UserAddressResponse';
 import { type AnswerModel, isFormData, JSON_CONTENT_TYPE, readAnswer, toHttpFailure } from './http';
 import {
+  bodyInt,
   type GiftSort,
   type OrderStatus,
   pathGiftSort,
@@ -252,8 +253,9 @@ export class RestClient {
     return this.request('GET', 'api/momo/denominations', MomoDenominationsResponse);
   }
 
-  createWithdrawalMomo(amount: number, phone: string) {
-    return this.request('POST', 'api/momo/payout/add', MomoResponse, { amount, phone });
+  async createWithdrawalMomo(amount: number, phone: string) {
+    const body = { amount: bodyInt(amount, 'amount'), phone };
+    return this.request('POST', 'api/momo/payout/add', MomoResponse, body);
   }
 
   getListWithdrawalMomo() {

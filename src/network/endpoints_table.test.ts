@@ -959,7 +959,7 @@ describe('endpoints', () => {
   });
 });
 
-describe('refused path arguments', () => {
+describe('refused path and body arguments', () => {
   const bad = (value: unknown) => value as number;
 
   test.each<[string, (r: Repository) => Promise<unknown>]>([
@@ -982,6 +982,9 @@ describe('refused path arguments', () => {
     ['gift-request page 0', (r) => r.giftRequestSearch(0)],
     ['a text gift-request page', (r) => r.giftRequestSearch(bad('1&x=2'))],
     ['a negative point-history page', (r) => r.rewardPointSearch(-1)],
+    ['a payout amount with a fraction', (r) => r.createWithdrawalMomo(50000.5, '912345678')],
+    ['a text payout amount', (r) => r.createWithdrawalMomo(bad('50000'), '912345678')],
+    ['NaN as a payout amount', (r) => r.createWithdrawalMomo(NaN, '912345678')],
   ])('%s rejects before any request', async (_, call) => {
     await expect(call(repo)).rejects.toThrow(TypeError);
     expect(server.requests).toHaveLength(0);

@@ -125,6 +125,14 @@ function groupThousands(digits: bigint): string {
   return negative ? `-${grouped}` : grouped;
 }
 
+/** A number as "#,###" (English symbols, no decimals): 10000 gives "10,000", 0 gives "0". */
+export function formatThousands(value: number): string {
+  return groupThousands(BigInt(Math.trunc(Number.isFinite(value) ? value : 0)));
+}
+
+/** An amount in đồng as "#,### đ". */
+export const formatDong = (value: number): string => `${formatThousands(value)} đ`;
+
 /** Amount fields: a whole number shown as "#,###"; anything else is refused. */
 export class NumericTextFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

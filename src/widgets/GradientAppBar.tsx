@@ -9,16 +9,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Glyph, IconFont } from '../common/icon_font';
 import { theme } from '../common/theme';
 import { getLinearGradient } from '../common/ui_helper';
+import { Navigator } from '../platform/navigation';
 
 type Props = {
   title: string;
-  onBack: () => void;
-  /** `${testID}.back` is the back button. */
+  /** What the back arrow does; closes the screen unless given. */
+  onBack?: () => void;
+  /** `${testID}.back` is the back button, `${testID}.title` the title. */
   testID: string;
   trailing?: ReactNode;
 };
 
-export function GradientAppBar({ title, onBack, testID, trailing }: Props) {
+export function GradientAppBar({ title, onBack = () => Navigator.pop(), testID, trailing }: Props) {
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   return (
@@ -33,7 +35,7 @@ export function GradientAppBar({ title, onBack, testID, trailing }: Props) {
       >
         <IconFont glyph={Glyph.back} size={22} color={theme.colors.primary} />
       </Pressable>
-      <Text role="heading" style={styles.title} numberOfLines={1}>
+      <Text testID={`${testID}.title`} role="heading" style={styles.title} numberOfLines={1}>
         {title}
       </Text>
       {trailing ?? <View style={styles.button} />}

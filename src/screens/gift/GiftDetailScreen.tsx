@@ -286,7 +286,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#000000b3',
+    backgroundColor: '#000000a6',
     color: '#ffffffff',
   },
   content: { padding: 16, gap: 10 },
