@@ -1,5 +1,6 @@
 // The sell form's "add" opens the map picker: the name under the pin is geocoded, the map pans by
-// a drag and by the arrow keys, and the saved address comes back selected in the address book.
+// a drag and by the arrow keys, a place found by text can be picked, and the saved address comes
+// back selected in the address book.
 import { call, login, openShell } from './tabs_home.mjs';
 
 /** Opens the app signed in, in a language, and returns the token. */
@@ -63,7 +64,19 @@ export async function addOnMap(tools, language) {
   // So do the arrow keys.
   await map.focus();
   for (const key of ['ArrowRight', 'ArrowRight', 'ArrowDown']) await page.keyboard.press(key);
-  const keyed = await addressLine(tools, dragged, 'the arrow keys did not move the map');
+  await addressLine(tools, dragged, 'the arrow keys did not move the map');
+
+  // A place found by text replaces the name; its district and city leave the country out.
+  await byTestId('address_map.address').click();
+  await byTestId('address_map.search').fill('chợ bến thành');
+  const suggestion = await waitForTestId('address_map.suggestion.0');
+  await axe('address_map.search');
+  const picked = (await byTestId('address_map.suggestion.0.address').textContent()).trim();
+  await suggestion.click();
+  await waitFor(
+    async () => (await byTestId('address_map.address.text').textContent()).trim() === picked,
+    { message: 'the picked place is not the address line' },
+  );
 
   const title = language === 'en' ? 'Scrap store e2e' : 'Kho phế liệu e2e';
   await byTestId('address_map.kind.2').click();
@@ -85,10 +98,11 @@ export async function addOnMap(tools, language) {
   assert.equal(now.length, stored.length + 1);
   const saved = now.find((a) => a.address_title === title);
   assert.ok(saved, 'the address was not saved');
-  assert.equal(saved.local_name, keyed);
+  assert.equal(saved.local_name, picked);
+  assert.equal(saved.district, 'Quận 1');
+  assert.equal(saved.city, 'Thành phố Hồ Chí Minh');
   assert.equal(saved.address_description, 'Cổng sau');
-  assert.ok(saved.l_lat > 10 && saved.l_lat < 11.5 && saved.l_long > 106 && saved.l_long < 107.5);
-  assert.ok(saved.district.startsWith('Quận') || saved.district.startsWith('Thành phố'));
+  assert.ok(Math.abs(saved.l_lat - 10.7725) < 1e-6 && Math.abs(saved.l_long - 106.698) < 1e-6);
 }
 
 export default {

@@ -4,8 +4,18 @@ import { openSignedIn } from './map_address_add.mjs';
 import { call, selectTab } from './tabs_home.mjs';
 
 const TEXTS = {
-  vi: { pending: 'Đang chờ', officeHours: 'Giờ hành chính', weekend: 'Cuối tuần' },
-  en: { pending: 'Pending', officeHours: 'Office hours', weekend: 'Weekend' },
+  vi: {
+    pending: 'Đang chờ',
+    officeHours: 'Giờ hành chính',
+    outsideOfficeHours: 'Ngoài giờ hành chính',
+    weekend: 'Cuối tuần',
+  },
+  en: {
+    pending: 'Pending',
+    officeHours: 'Office hours',
+    outsideOfficeHours: 'Outside office hours',
+    weekend: 'Weekend',
+  },
 };
 
 const weightText = (weight) => {
@@ -23,7 +33,7 @@ export async function pendingDetail(tools, language) {
   await selectTab(tools, 3);
   await (await waitForTestId('orders.pending.0')).click();
   await waitForTestId('order_trash_detail.map');
-  const slot = first.request_time === 1 ? 'officeHours' : 'weekend';
+  const slot = ['officeHours', 'outsideOfficeHours'][first.request_time - 1] ?? 'weekend';
   assert.equal(await textOf(byTestId('order_trash_detail.created')), TEXTS[language][slot]);
   assert.equal(await textOf(byTestId('order_trash_detail.status')), TEXTS[language].pending);
   const address = await textOf(byTestId('order_trash_detail.address'));

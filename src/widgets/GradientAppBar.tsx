@@ -3,13 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, IconFont } from '../common/icon_font';
 import { theme } from '../common/theme';
 import { getLinearGradient } from '../common/ui_helper';
 import { Navigator } from '../platform/navigation';
+import { Text } from '../common/text';
 
 type Props = {
   title: string;

@@ -78,7 +78,9 @@ test('the picker closing with a saved id chooses it; closing without one changes
 
   repo.getUserAddress.mockResolvedValue(ok([address(1), address(2), address(3)]));
   fireEvent.press(screen.getByTestId('create_order.add'));
+  fireEvent.press(screen.getByTestId('create_order.add', { includeHiddenElements: true }));
   await wait();
+  expect(routeNames()).toEqual(['/test-screen', '/CreateOrder', '/addressMap']);
   expect(screen.getByTestId('route./addressMap')).toHaveTextContent('/addressMap null');
   await act(async () => Navigator.pop(3));
   await wait();

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../common/text';
 
 import { MapBloc } from '../../bloc/map/map_bloc';
 import { SearchPlaceEvent } from '../../bloc/map/map_event';
@@ -15,6 +14,7 @@ import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { Icon } from '../../widgets/icons';
+import { Text, TextInput } from '../../common/text';
 
 /** How long typing must pause before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -12,7 +12,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text, TextInput } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type BaseState } from '../../bloc/base/base_state';
@@ -34,6 +33,7 @@ import { logger } from '../../utils/logger';
 import { RuvoUtils } from '../../utils/ruvo_utils';
 import { Icon } from '../../widgets/icons';
 import { KINDS, SelectMapModel } from './select_map_model';
+import { Text, TextInput } from '../../common/text';
 
 /** Where the map opens without a position of its own. */
 export const DEFAULT_CAMERA = { target: { latitude: 10.767843, longitude: 106.674354 }, zoom: 12 };
@@ -321,7 +321,12 @@ function SearchBar({
                 style={styles.suggestion}
               >
                 <Text style={theme.text.bodyLarge}>{place.name ?? ''}</Text>
-                <Text style={styles.suggestionAddress}>{place.formatted_address ?? ''}</Text>
+                <Text
+                  testID={`address_map.suggestion.${i}.address`}
+                  style={styles.suggestionAddress}
+                >
+                  {place.formatted_address ?? ''}
+                </Text>
               </Pressable>
             ))
           )}

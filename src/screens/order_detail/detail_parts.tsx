@@ -4,7 +4,6 @@ import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../common/text';
 
 import { theme } from '../../common/theme';
 import { formatTime } from '../../common/ui_helper';
@@ -17,6 +16,7 @@ import { Icon, type IconName } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';
 import { TAB_ORDERS } from '../tabs/tab_index';
 import { amountText, detailAddressLines, timeSlotKey } from './order_detail_texts';
+import { Text } from '../../common/text';
 
 const GREY = '#9e9e9eff';
 const ICON = '#525251ff';
@@ -82,7 +82,7 @@ type OrderLineProps = { order: OrderModel; testID: string };
 export function CreatedLine({ order, testID, slot }: OrderLineProps & { slot: boolean }) {
   const { t } = useTranslation();
   const time = formatTime(order.created_at ?? 0);
-  // i18n-keys: officeHours, weekend
+  // i18n-keys: officeHours, outsideOfficeHours, weekend
   return (
     <DenseLine
       icon="calendar"

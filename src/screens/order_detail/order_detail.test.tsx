@@ -55,7 +55,7 @@ beforeEach(() => fakeMap.reset());
 describe('pending and accepted detail', () => {
   test.each([
     [1, 'pending', 'Giờ hành chính', 'Đang chờ'],
-    [2, 'accepted', 'Cuối tuần', 'Đã nhận'],
+    [2, 'accepted', 'Ngoài giờ hành chính', 'Đã nhận'],
     [3, null, 'Cuối tuần', ''],
     [null, 'pending', 'Cuối tuần', 'Đang chờ'],
   ])('slot %p and status %p show %p and %p', async (slot, status, slotText, statusText) => {

@@ -1,13 +1,12 @@
 // Texts of the order detail screens.
+import { orderHoursKey } from '../../models/Enum';
 import { type OrderModel } from '../../models/OrderResponse';
 import { EMPTY_NOTE } from '../create_order/address_text';
 
 export { collectorText } from '../orderList/order_texts';
 
-/** The time-slot label key: 1 is office hours, any other code (or none) the weekend. */
-export function timeSlotKey(requestTime: number | null | undefined): 'officeHours' | 'weekend' {
-  return requestTime === 1 ? 'officeHours' : 'weekend';
-}
+/** The time-slot label key: 1 office hours, 2 outside office hours, any other code the weekend. */
+export const timeSlotKey = orderHoursKey;
 
 /** Title ("" when absent), then the description (left out when it is the empty note) and the place. */
 export function detailAddressLines(order: Pick<OrderModel, 'address'>): string[] {

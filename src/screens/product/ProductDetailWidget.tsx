@@ -2,7 +2,6 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '../../common/text';
 
 import { isJsonObject } from '../../models/codec';
 import { theme } from '../../common/theme';
@@ -14,6 +13,7 @@ import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { TAB_HOME } from '../tabs/tab_index';
+import { Text } from '../../common/text';
 
 type Props = { scrap: ScrapDetailModel };
 

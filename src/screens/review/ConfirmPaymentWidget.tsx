@@ -1,7 +1,6 @@
 // A fixed payment-confirmation card for an order; "confrim" closes it.
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../common/text';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { FontFamily, theme } from '../../common/theme';
@@ -9,6 +8,7 @@ import { RuvoButtonWidget } from '../../common/widget/RuvoButtonWidget';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { BandedCard } from './BandedCard';
+import { Text } from '../../common/text';
 
 function PictureIcon({ color }: { color: string }) {
   return (

@@ -2,7 +2,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../common/text';
 
 import { CreatePassAccountBloc } from '../../bloc/create_pass_account_bloc';
 import { FontFamily, theme } from '../../common/theme';
@@ -14,6 +13,7 @@ import { logger } from '../../utils/logger';
 import { Icon } from '../../widgets/icons';
 import { BandedCard } from './BandedCard';
 import { RatingInput } from './RatingInput';
+import { Text, TextInput } from '../../common/text';
 
 export function ReviewWidget() {
   const { t } = useTranslation();
