@@ -6,14 +6,8 @@ import { Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, stateNames, until } from '../../test/states';
 import { DeleteAddress, GetAddressEvent, SelectAddress } from '../sell/sell_event';
 import { GiftExchangeBloc } from './gift_exchange_bloc';
 import { CreateGiftExchange } from './gift_exchange_event';
@@ -38,13 +32,13 @@ const created = envelope({
   created_at: '2025-05-20 09:00:00',
 });
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: GiftExchangeBloc;
 let states: string[];
 
 beforeAll(async () => {
   await initI18n('vi');
-  server = await startStubBackend();
+  server = await startHttpStub();
   Bloc.observer = new SimpleBlocDelegate();
 });
 afterAll(async () => {
@@ -63,7 +57,7 @@ beforeEach(() => {
     phone_number: '901234567',
   } as never;
   bloc = new GiftExchangeBloc();
-  states = recordStates(bloc);
+  states = stateNames(bloc);
 });
 afterEach(() => {
   bloc.close();
@@ -231,7 +225,7 @@ describe('sending', () => {
     bloc.add(new CreateGiftExchange(detail));
     await settle(2);
     expect(states).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
-    expect(JSON.stringify(sent()[0].body)).toBe(
+    expect(JSON.stringify(sent()[0].json)).toBe(
       JSON.stringify({
         gift_id: shipping.gift_id,
         ship_province: shipping.ship_province,
