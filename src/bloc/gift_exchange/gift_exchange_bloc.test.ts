@@ -1,16 +1,17 @@
 /** @jest-environment node */
 import { initI18n } from '../../common/i18n';
-import { SimpleBlocDelegate } from '../../common/bloc_delegate';
+
 import { type GiftDetail } from '../../models/gift_detail_response';
 import { Repository } from '../../network/Repository';
-import { Bloc } from '../../platform/bloc';
+
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, stateNames, until } from '../../test/states';
+import { envelope } from '../../test/http_stub';
+import { stateNames, until } from '../../test/states';
 import { DeleteAddress, GetAddressEvent, SelectAddress } from '../sell/sell_event';
 import { GiftExchangeBloc } from './gift_exchange_bloc';
 import { CreateGiftExchange } from './gift_exchange_event';
+import { stubBackend } from '../../test/stub_backend';
 
 const BOOK = 'GET api/address/get-addresses';
 const CREATE = 'POST api/gift-request/create';
@@ -32,25 +33,16 @@ const created = envelope({
   created_at: '2025-05-20 09:00:00',
 });
 
-let server: HttpStub;
+const server = stubBackend();
 let bloc: GiftExchangeBloc;
 let states: string[];
 
 beforeAll(async () => {
   await initI18n('vi');
-  server = await startHttpStub();
-  Bloc.observer = new SimpleBlocDelegate();
-});
-afterAll(async () => {
-  Bloc.observer = null;
-  await server.close();
 });
 beforeEach(() => {
-  quietLogs();
-  server.reset();
   server.on(BOOK, envelope([home, bare]));
   server.on(CREATE, created);
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   new RuvoApplication().account = {
     name: 'Nguyễn Văn An',
     phone_country_code: '+84',
@@ -62,7 +54,6 @@ beforeEach(() => {
 afterEach(() => {
   bloc.close();
   new RuvoApplication().account = null;
-  jest.restoreAllMocks();
 });
 
 async function settle(count: number) {
