@@ -4,12 +4,12 @@ import { openShell, SHOWS_ERRORS, SILENT } from './common.mjs';
 /** The list shows a failure twice: in the error dialog and, as it is, in place of the rows. */
 const SHOWN_IN_LIST = {
   ...SHOWS_ERRORS,
-  '401 empty': 'dialog server_error + page "server_error"',
+  '401 empty': 'dialog server_error + page server_error',
   '500 JSON': 'dialog "Stand-in fault 500." + page "Stand-in fault 500."',
-  '500 HTML': 'dialog server_error + page "server_error"',
-  '200 null': 'dialog server_error + page "server_error"',
-  '200 mistyped': 'dialog server_error + page "server_error"',
-  dropped: 'dialog server_error + page "server_error"',
+  '500 HTML': 'dialog server_error + page server_error',
+  '200 null': 'dialog server_error + page server_error',
+  '200 mistyped': 'dialog server_error + page server_error',
+  dropped: 'dialog server_error + page server_error',
 };
 
 async function openNews(tools) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../common/i18n';
+import { HttpClientError } from '../../network/errors';
 import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
@@ -103,6 +104,20 @@ describe('the news list', () => {
     expect(routeNames()).toEqual(['/Tabs', '/New']);
   });
 
+  test.each([
+    ['no connection', new HttpClientError('no answer'), 'server_error'],
+    ['a refusal with its own text', 'Danh mục đã đóng', 'Danh mục đã đóng'],
+  ])(
+    'a list that fails for %s shows its message in place of the rows, readable',
+    async (_, error, text) => {
+      getBlogByCategory.mockRejectedValue(error);
+      await open(3);
+      await wait(300);
+      expect(shown('new.row.0')).toBeNull();
+      expect(shown('new.error')).toHaveTextContent(i18n.t(text));
+    },
+  );
+
   test('a post answered without data shows "Empty" and opens nothing', async () => {
     getBlogDetail.mockResolvedValue(ok(null));
     await open();
@@ -111,7 +126,7 @@ describe('the news list', () => {
     await wait(300);
     expect(routeNames()).toEqual(['/Tabs', '/New', 'dialog']);
     expect(shown('dialog.message')).toHaveTextContent(i18n.t('Empty'));
-    expect(shown('new.error')).toHaveTextContent('Empty');
+    expect(shown('new.error')).toHaveTextContent(i18n.t('Empty'));
   });
 
   test('after a refused post the tile brings the rows back', async () => {

@@ -89,7 +89,8 @@ export function NewWidget({ category }: Props) {
   } else if (state instanceof ErrorState) {
     empty = (
       <Text testID="new.error" style={styles.message}>
-        {state.message}
+        {/* Translated: a key such as "server_error" must not show as it is; a text stays. */}
+        {t(state.message)}
       </Text>
     );
   } else {
