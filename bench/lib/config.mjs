@@ -12,6 +12,15 @@ export const RUNS =
   Number(process.env.BENCH_RUNS) > 0 ? Math.floor(Number(process.env.BENCH_RUNS)) : 10;
 /** Loads per list and size at most (medians). */
 export const LIST_RUNS = Math.min(3, RUNS);
+/** The parts of the run (BENCH_ONLY=lighthouse,cold: a quick look at some; the table then has only those). */
+export const ALL_SECTIONS = ['bundle', 'cold', 'lighthouse', 'lists', 'push'];
+export const SECTIONS = new Set(
+  process.env.BENCH_ONLY
+    ? process.env.BENCH_ONLY.split(',')
+        .map((s) => s.trim())
+        .filter((s) => ALL_SECTIONS.includes(s))
+    : ALL_SECTIONS,
+);
 /** CPU slow-down factors (CDP Emulation.setCPUThrottlingRate). */
 export const SPEEDS = [1, 4];
 /** Rows per list in the stand-in's large data set (its --scale). */
@@ -86,6 +95,8 @@ export const TARGETS = {
   firstRows: 1.2,
   /** Longest main-thread task at 5,000 rows, ms. */
   longTaskMs: 200,
+  /** Lighthouse category scores, at least. */
+  lighthouse: { performance: 0.9, accessibility: 1, bestPractices: 1 },
   /** JS heap at 5,000 rows minus the heap at 10 rows, MB. */
   heapGrowthMb: 50,
 };

@@ -1,5 +1,6 @@
 // The results as table rows (figure, value, target, met) and as a Markdown table.
 import { LIST_SIZES, SPEEDS, SPLASH_DELAY_MS, TARGETS } from './config.mjs';
+import { LIGHTHOUSE_METRICS, LIGHTHOUSE_RUNS, LIGHTHOUSE_VERSION } from './lighthouse.mjs';
 import { ratio } from './stats.mjs';
 
 const whole = (value) => Math.round(value).toLocaleString('en-US');
@@ -25,7 +26,9 @@ export function tableRows(results) {
 
   const { bundle } = results;
   const js = 'JS before the first screen';
-  if (bundle.error) {
+  if (!bundle) {
+    // not part of this run
+  } else if (bundle.error) {
     row(js, 'JavaScript loaded', `n/a (${bundle.error})`);
   } else {
     const { blank, app } = bundle;
@@ -43,7 +46,7 @@ export function tableRows(results) {
       row(added, g.group, bytes(g));
   }
 
-  for (const rate of SPEEDS) {
+  for (const rate of results.sections.includes('cold') ? SPEEDS : []) {
     const section = `Cold start, CPU ${rate}× slower, median (min–max) of ${results.runs}`;
     const series = results.coldStart?.[rate];
     if (!series) {
@@ -78,8 +81,10 @@ export function tableRows(results) {
     app('app, stored token: navigation → home prices', series.home);
   }
 
+  if (results.sections.includes('lighthouse')) lighthouseRows(results, row);
+
   for (const list of Object.values(results.lists ?? {})) listRows(list, row);
-  if (!results.lists)
+  if (!results.lists && results.sections.includes('lists'))
     row('Long lists', 'every figure', `n/a (${results.listsError ?? 'not measured'})`);
 
   const { loads, blocked, problems } = isolation(results);
@@ -105,6 +110,7 @@ export function isolation(results) {
     ...Object.values(results.coldStart ?? {}).flatMap((series) =>
       Object.values(series).flatMap((s) => s.runs ?? []),
     ),
+    ...Object.values(results.lighthouse ?? {}).flatMap((page) => page.runs ?? []),
     ...Object.values(results.lists ?? {}).flatMap((list) =>
       Object.values(list.sizes).flatMap((m) => m.runs ?? []),
     ),
@@ -196,6 +202,45 @@ function listRows(list, row) {
     `< ${TARGETS.heapGrowthMb} MB`,
     (v) => check(v, TARGETS.heapGrowthMb, { strict: true }),
   );
+}
+
+function lighthouseRows(results, row) {
+  const scoreTargets = {
+    performance: TARGETS.lighthouse.performance,
+    accessibility: TARGETS.lighthouse.accessibility,
+    'best-practices': TARGETS.lighthouse.bestPractices,
+  };
+  const pages = results.lighthouse;
+  if (!pages) {
+    row('Lighthouse', 'every figure', `n/a (${results.lighthouseError ?? 'not measured'})`);
+    return;
+  }
+  for (const page of Object.values(pages)) {
+    const section = `Lighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated throttling): ${page.label}, median of ${LIGHTHOUSE_RUNS}`;
+    if (page.na) {
+      row(section, 'every figure', page.na);
+      continue;
+    }
+    for (const [category, limit] of Object.entries(scoreTargets)) {
+      const value = page.scores[category];
+      row(
+        section,
+        `${category} score`,
+        value == null ? 'n/a' : value.toFixed(2),
+        `≥ ${limit.toFixed(2)}`,
+        value == null ? '' : value >= limit ? '✓' : '✗',
+      );
+    }
+    for (const [id, unit] of Object.entries(LIGHTHOUSE_METRICS)) {
+      const value = page.metrics[id];
+      row(section, id.replace(/-/g, ' '), value == null ? 'n/a' : unit ? ms(value) : value.toFixed(3));
+    }
+    row(section, 'unused JavaScript at start', kb(page.unusedJsBytes ?? 0));
+    if (!page.reached) row(section, '↳ page not reached in every run', 'its figures may be of the splash only');
+    if (page.failingAudits.length)
+      row(section, 'audits not passed (accessibility, best practices)', page.failingAudits.join(', '));
+    if (page.errors.length) row(section, 'runs failed', page.errors.join('; '));
+  }
 }
 
 /** Long tasks are only reported from 50 ms. */

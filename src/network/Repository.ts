@@ -23,6 +23,9 @@ import { RestClient } from './RestClient';
 
 let shared: Repository | undefined;
 
+/** How long an answer fetched ahead is good for. */
+const EARLY_ANSWER_MS = 60_000;
+
 export type DefaultHeaders = {
   'Accept-Language': string;
   Authorization: string;
@@ -37,6 +40,7 @@ export class Repository {
   private readonly client: RestClient;
   private loading: Promise<AxiosInstance> | undefined;
   // Each header change takes a number; a reload applies its read only if nothing newer came since.
+  private earlyListScrap: { sent: number; answer: ReturnType<RestClient['getListScrap']> } | undefined;
   private languageTurn = 0;
   private tokenTurn = 0;
 
@@ -187,8 +191,22 @@ export class Repository {
     return this.client.deleteAddress(id);
   }
 
+  /**
+   * Sends the scrap price list request ahead (while the splash shows), for the next
+   * `getListScrap` within a minute to take. A failed early request is asked again by that call,
+   * so failures take their usual path.
+   */
+  prefetchListScrap(): void {
+    const answer = this.client.getListScrap();
+    answer.catch(() => undefined);
+    this.earlyListScrap = { sent: Date.now(), answer };
+  }
+
   getListScrap() {
-    return this.client.getListScrap();
+    const early = this.earlyListScrap;
+    this.earlyListScrap = undefined;
+    if (!early || Date.now() - early.sent > EARLY_ANSWER_MS) return this.client.getListScrap();
+    return early.answer.catch(() => this.client.getListScrap());
   }
 
   getScrapDetail(id: number) {

@@ -108,6 +108,17 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
     AccountWidget.provider(),
   ]);
 
+  // The shown page draws first; the others follow one per task after that frame, so the start
+  // is no single long task. Each is drawn once and kept.
+  const [drawn, setDrawn] = useState(() => pages.map((_, i) => i === initialTab));
+  useEffect(() => {
+    const next = drawn.findIndex((done, i) => !done && i !== currentTab);
+    if (next < 0) return;
+    return afterNextFrame(() =>
+      setDrawn((now) => now.map((done, i) => done || i === next || i === currentTab)),
+    );
+  }, [drawn, currentTab]);
+
   useEffect(() => {
     life.start();
     new RuvoApplication();
@@ -160,7 +171,7 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
             aria-hidden={i !== currentTab}
             style={[styles.page, i === currentTab ? styles.shown : HIDDEN_PAGE]}
           >
-            {page}
+            {drawn[i] || i === currentTab ? page : null}
           </View>
         ))}
       </View>
@@ -202,6 +213,18 @@ function Drawer({
       </Animated.View>
     </View>
   );
+}
+
+/** Runs `task` in a task of its own once the next frame is drawn; gives the cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** The shell with the notifications and orders holders it shares with its pages. */
