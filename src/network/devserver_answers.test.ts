@@ -40,6 +40,9 @@ const operations = Object.getOwnPropertyNames(Repository.prototype).filter(
       'clearToken',
       'setToken',
       'prefetchListScrap',
+      'httpPiece',
+      'rest',
+      'askListScrap',
     ].includes(name),
 );
 
