@@ -21,6 +21,25 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
+    // Text and TextInput come with the app's font from src/common/text.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['src/common/text.tsx', '**/*.test.ts', '**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Import Text and TextInput from src/common/text: they set the app font.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: {

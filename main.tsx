@@ -96,6 +96,7 @@ export function MyApp() {
           <View style={styles.column}>
             <NavigatorHost
               routeFactory={RouteGenerator.generateRoute}
+              errorPage={RouteGenerator.errorPage}
               initialRouteName="/"
               theme={navigationTheme}
             />

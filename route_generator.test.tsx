@@ -40,12 +40,17 @@ describe('the rules of a route table', () => {
   test.each([
     ['/', { id: 1 }, { component: Page, settings: { name: '/' } }],
     ['/Tabs', 0, { component: Page }],
-    ['/GiftExchangeSuccess', { gift: 1 }, { component: Page, settings: { name: null } }],
   ])('%p with %p', (name, args, route) => {
     expect(generate(name, args)).toEqual(route);
   });
 
   test('a pushed route keeps its name and argument; the nameless one matches no name', () => {
+    const shown = jest.fn();
+    const Shown = ({ args }: { args: unknown }) => {
+      shown(args);
+      return null;
+    };
+    const generate = routeFactory({ '/': Page, '/Tabs': Page, '/GiftExchangeSuccess': Shown });
     render(<NavigatorHost routeFactory={generate} initialRouteName="/" initialArgs={9} />);
     act(() => void Navigator.pushNamed('/Tabs', 3));
     act(() => void Navigator.pushNamed('/GiftExchangeSuccess', { gift: 1 }));
@@ -54,6 +59,7 @@ describe('the rules of a route table', () => {
       ['/Tabs', 3],
       [null, undefined],
     ]);
+    expect(shown).toHaveBeenLastCalledWith({ gift: 1 });
     act(() => Navigator.popUntil(withName('/GiftExchangeSuccess')));
     expect(routeNames()).toEqual(['/']);
   });
@@ -102,4 +108,56 @@ test('a preloaded lazy page shows at once, its code fetched once; a failed fetch
   act(() => void Navigator.pushNamed('/Lazy', 7));
   expect(screen.getByTestId('page')).toHaveTextContent('7');
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+describe('a page that fails', () => {
+  const SERVER_ERROR = 'Không thể kết nối tới máy chủ, vui lòng thử lại sau';
+  const hidden = { includeHiddenElements: true };
+  const dialogText = () => screen.queryByTestId('dialog.message', hidden);
+
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a piece that cannot be fetched shows the connection dialog; the next try fetches it again', async () => {
+    const load = jest
+      .fn<Promise<{ Page: RoutePage }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ Page });
+    renderScreen(<Text>start</Text>, { routes: { '/Lazy': lazyPage(load, 'Page') } });
+    await act(async () => void Navigator.pushNamed('/Lazy', 7));
+    expect(dialogText()).toHaveTextContent(SERVER_ERROR);
+    fireEvent.press(screen.getByTestId('dialog.button', hidden));
+    expect(routeNames()).toEqual([SCREEN_ROUTE]);
+
+    await act(async () => void Navigator.pushNamed('/Lazy', 8));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('page')).toHaveTextContent('8');
+    expect(dialogText()).toBeNull();
+  });
+
+  test('as the only route, the dialog button fetches the piece again', async () => {
+    const load = jest
+      .fn<Promise<{ Page: RoutePage }>, []>()
+      .mockRejectedValueOnce(new Error('Loading module failed'))
+      .mockResolvedValue({ Page });
+    renderScreen('/Lazy', { routes: { '/Lazy': lazyPage(load, 'Page') }, args: 3 });
+    await act(async () => {});
+    expect(dialogText()).toHaveTextContent(SERVER_ERROR);
+    await act(async () => fireEvent.press(screen.getByTestId('dialog.button', hidden)));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('page')).toHaveTextContent('3');
+    expect(routeNames()).toEqual(['/Lazy']);
+  });
+
+  test('a screen that throws while it renders shows the error page; the screen below stays', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const Broken: RoutePage = () => {
+      throw new TypeError('x is undefined');
+    };
+    renderScreen(<Text testID="start">start</Text>, { routes: { '/Broken': Broken } });
+    act(() => void Navigator.pushNamed('/Broken'));
+    expect(screen.getByTestId('error_page.body')).toHaveTextContent('ERROR');
+    fireEvent.press(screen.getByTestId('error_page.back'));
+    expect(screen.getByTestId('start')).toBeTruthy();
+  });
 });

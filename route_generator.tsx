@@ -1,18 +1,22 @@
 // The route table: every route name the app pushes, and the page each one opens.
-import { type ComponentType, lazy, Suspense, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type ComponentType } from 'react';
 
 import { Repository } from './src/network/Repository';
 import {
+  type PreloadablePage,
   type RouteComponentProps,
   type RouteDefinition,
   type RouteFactory,
 } from './src/platform/navigation';
 import { basePageRoute } from './src/screens/base/BasePageRoute';
 import { ErrorPage } from './src/screens/base/ErrorPage';
+import { lazyPage } from './src/screens/base/lazy_page';
 import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
+import { readWithdrawArgs } from './src/screens/withdraw/withdraw_args';
 
 export type RoutePage = ComponentType<RouteComponentProps>;
+
+export { lazyPage };
 
 export const ROUTE_NAMES = [
   '/',
@@ -53,46 +57,11 @@ export const ROUTE_NAMES = [
 
 export type RouteName = (typeof ROUTE_NAMES)[number];
 
-function PageFallback() {
-  return <View style={styles.fallback} />;
-}
-
-/**
- * A page whose code loads when the route is first opened (its own file of the web bundle):
- * `lazyPage(() => import('./src/screens/sign_in/SignInWidget'), 'SignInWidget')`.
- * `preload()` starts that load early; a page whose code is already in shows without a fallback.
- */
-export function lazyPage<K extends string, M extends { [P in K]: RoutePage }>(
-  load: () => Promise<M>,
-  exportName: K,
-): RoutePage & { preload: () => Promise<RoutePage> } {
-  let loaded: RoutePage | null = null;
-  let pending: Promise<RoutePage> | null = null;
-  const preload = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module[exportName]),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    ));
-  const Page = lazy<RoutePage>(() => preload().then((page) => ({ default: page })));
-  function LazyPage(props: RouteComponentProps) {
-    // Decided once, so that a page shown through the fallback is never mounted a second time.
-    const [Loaded] = useState(() => loaded);
-    if (Loaded) return <Loaded {...props} />;
-    return (
-      <Suspense fallback={<PageFallback />}>
-        <Page {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(LazyPage, { preload });
-}
-
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
 const loadPages = () => import('./src/screens/pages');
+const loadSelling = () => import('./src/screens/selling');
+const loadRewards = () => import('./src/screens/rewards');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -104,6 +73,26 @@ const routes: RouteTable = {
   '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
   '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
   '/Tabs': lazyPage(loadPages, 'TabsRoute'),
+  '/CreateOrder': lazyPage(loadSelling, 'CreateOrderPage'),
+  '/address': lazyPage(loadSelling, 'AddressPage'),
+  '/Product': lazyPage(loadSelling, 'ProductDetailPage'),
+  '/Review': lazyPage(loadSelling, 'ReviewPage'),
+  '/ConfrimPayment': lazyPage(loadSelling, 'ConfirmPaymentWidget'),
+  '/git_exchange': lazyPage(loadRewards, 'GiftPage'),
+  '/GiftDetail': lazyPage(loadRewards, 'GiftDetailPage'),
+  '/Sponsor': lazyPage(loadRewards, 'SponsorPage'),
+  '/GiftExchange': lazyPage(loadRewards, 'GiftExchangePage'),
+  '/GiftExchangeSuccess': lazyPage(loadRewards, 'GiftExchangeSuccessPage'),
+  '/GiftHistory': lazyPage(loadRewards, 'GiftHistoryPage'),
+  '/GiftOrderDetail': lazyPage(loadRewards, 'GiftOrderDetailPage'),
+  '/Withdraw': lazyPage(loadRewards, 'WithdrawPage'),
+  '/RuleWithdrawal': lazyPage(loadRewards, 'RuleWithdrawalScreen'),
+  '/HistoryWithdrawal': lazyPage(loadRewards, 'HistoryWithdrawalPage'),
+};
+
+/** Routes whose argument is checked when they are pushed: a wrong one fails the push. */
+const ARGUMENT_CHECKS: Partial<Record<RouteName, (args: unknown) => unknown>> = {
+  '/Withdraw': readWithdrawArgs,
 };
 
 const NAMELESS: ReadonlySet<string> = new Set<RouteName>(['/GiftExchangeSuccess']);
@@ -113,14 +102,21 @@ function errorRoute(): RouteDefinition {
   return { component: ErrorPage, settings: { name: null } };
 }
 
+/** A route without settings still builds its page with the argument it was pushed with. */
+function withArgs(Page: RoutePage, args: unknown): RoutePage {
+  const Bound = () => <Page args={args} />;
+  return Object.assign(Bound, { preload: (Page as PreloadablePage).preload });
+}
+
 /** The route factory of a table; a name without a page (exact, with case) gives the error page. */
 export function routeFactory(table: RouteTable): RouteFactory {
-  return (name) => {
+  return (name, args) => {
     void Repository.instance;
     const page = Object.hasOwn(table, name) ? table[name as RouteName] : undefined;
     if (!page) return errorRoute();
+    ARGUMENT_CHECKS[name as RouteName]?.(args);
     if (name === '/') return basePageRoute('/', page);
-    if (NAMELESS.has(name)) return { component: page, settings: { name: null } };
+    if (NAMELESS.has(name)) return { component: withArgs(page, args), settings: { name: null } };
     return { component: page };
   };
 }
@@ -128,8 +124,6 @@ export function routeFactory(table: RouteTable): RouteFactory {
 export const RouteGenerator = {
   generateRoute: routeFactory(routes),
   _errorRoute: errorRoute,
+  /** What a route shows when its page fails to render. */
+  errorPage: ErrorPage,
 };
-
-const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#ffffffff' },
-});

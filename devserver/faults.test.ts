@@ -198,4 +198,29 @@ describe('control API', () => {
       404,
     );
   });
+
+  test('requests lists what the API received since the reset, faulted ones too, without secrets', async () => {
+    await request(server.url, 'POST', '__control/reset');
+    const token = await signIn(server.url);
+    const sell = 'api/customer/create-sell-request';
+    const body = { address_id: 2, request_time: 3 };
+    await request(server.url, 'POST', sell, { token, json: body });
+    await fault({ path: sell, status: 500, body: 'html', times: 1 });
+    await request(server.url, 'POST', sell, { token, json: { ...body, request_time: 1 } });
+    const list = async (query: string) =>
+      (await request(server.url, 'GET', `__control/requests${query}`)).json;
+
+    expect(await list(`?path=${sell}`)).toMatchObject({
+      data: [
+        { method: 'POST', path: sell, body },
+        { method: 'POST', path: sell, body: { ...body, request_time: 1 } },
+      ],
+    });
+    expect(await list('?path=api/auth/*&method=post')).toMatchObject({
+      data: [{ path: 'api/auth/login', body: { password: '***' } }],
+    });
+    expect(JSON.stringify(await list(''))).not.toMatch(/Ruvo@/);
+    await request(server.url, 'POST', '__control/reset');
+    expect(await list('')).toMatchObject({ data: [] });
+  });
 });

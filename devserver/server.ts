@@ -30,6 +30,7 @@ import { mapRoutes } from './routes/maps';
 import { momoRoutes } from './routes/momo';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
+import { RequestLog } from './request_log';
 import { DEFAULT_QUOTA, type Quota, Store } from './store';
 import { View } from './views';
 
@@ -53,6 +54,8 @@ export interface DevServer {
   state: Store;
   /** Fault switches: `add()`, `clear()`, `list()`. */
   faults: FaultSwitches;
+  /** The API requests received since the last reset: `list(path?, method?)`. */
+  requests: RequestLog;
   close(): Promise<void>;
 }
 
@@ -109,7 +112,8 @@ function sendFile(
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const store = new Store(options.scale ?? 0, { ...DEFAULT_QUOTA, ...options.quota });
   const faults = new FaultSwitches();
-  const control = controlRoutes(faults);
+  const requests = new RequestLog();
+  const control = controlRoutes(faults, requests);
   const log = options.quiet ? () => undefined : (line: string) => console.log(line);
   const waits = new Set<{ timer: ReturnType<typeof setTimeout>; done: () => void }>();
   let listening = '';
@@ -181,6 +185,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const multipart = found.route.body === 'multipart';
     const raw = await readBody(req, multipart ? MULTIPART_LIMIT : JSON_LIMIT);
+    if (routes !== control) requests.add(method, path, multipart ? null : raw);
     const contentType = req.headers['content-type'] ?? '';
     let body: Ctx['body'];
     let files: Ctx['files'] = [];
@@ -246,7 +251,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         if (fault.delay) await wait(fault.delay);
         const answer = faultAnswer(fault);
         if (answer) {
-          req.resume();
+          requests.add(method, path, await readBody(req, JSON_LIMIT).catch(() => null));
           send(res, answer.status, answer.contentType, answer.body, {
             'Cache-Control': 'no-store',
           });
@@ -285,6 +290,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     port,
     state: store,
     faults,
+    requests,
     close() {
       for (const entry of waits) {
         clearTimeout(entry.timer);

@@ -8,6 +8,8 @@ import { readFile, stat, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
 const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
@@ -156,16 +158,49 @@ export function controlApi(server) {
 
 const require = createRequire(import.meta.url);
 let axeSource = null;
+let palette = null;
 // Findings of these impacts fail a journey.
 const AXE_FAILING = new Set(['critical', 'serious']);
 
+// The dialogs' orange button, a brand colour fixed like the palette's.
+const DIALOG_ORANGE = [0xe7, 0x4e, 0x0f];
+
+/** The red, green and blue of every colour of the app's palette (src/utils/colors.ts). */
+async function paletteColours() {
+  const file = fileURLToPath(new URL('../src/utils/colors.ts', import.meta.url));
+  const { Colors } = await tsImport(pathToFileURL(file).href, import.meta.url);
+  const colours = Object.values(Colors).map((value) => {
+    const hex = typeof value === 'function' ? value(1) : value;
+    return [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  });
+  return [...colours, DIALOG_ORANGE];
+}
+
+/**
+ * Whether axe's colour ("#rrggbb") is a palette colour, also at an opacity over white (the
+ * palette's colours are used at several opacities).
+ */
+export function isPaletteColour(hex, colours) {
+  const rgb = [1, 3, 5].map((i) => parseInt(String(hex).slice(i, i + 2), 16));
+  if (rgb.some(Number.isNaN)) return false;
+  return colours.some((p) => {
+    // c = a·p + (1 − a)·255 for one opacity a in every channel.
+    const spans = p.map((channel, i) => [255 - channel, 255 - rgb[i]]);
+    const wide = spans.find(([span]) => span > 8);
+    const a = wide ? wide[1] / wide[0] : 1;
+    if (a < 0.05 || a > 1.01) return false;
+    return spans.every(([span, off]) => Math.abs(off - a * span) <= 3);
+  });
+}
+
 /**
  * Runs axe-core on what the page shows now. Critical and serious findings throw, except
- * colour contrast, which the fixed palette decides: those are returned (and collected in
- * `contrast`) for the run's report.
+ * colour contrast where the text or its background is a colour of the app's fixed palette:
+ * those are returned (and collected in `contrast`) for the run's report.
  */
 export async function checkAccessibility(page, label, contrast = []) {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
+  palette ??= await paletteColours();
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
   const violations = await page.evaluate(async () => {
@@ -174,14 +209,38 @@ export async function checkAccessibility(page, label, contrast = []) {
       id: v.id,
       impact: v.impact,
       help: v.help,
-      targets: v.nodes.slice(0, 5).map((n) => n.target.join(' ')),
-      count: v.nodes.length,
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        colours: [n.any?.[0]?.data?.fgColor, n.any?.[0]?.data?.bgColor],
+      })),
     }));
   });
+  const summary = (v, nodes) => ({
+    ...v,
+    nodes: undefined,
+    targets: nodes.slice(0, 5).map((n) => n.target),
+    count: nodes.length,
+  });
   const serious = violations.filter((v) => AXE_FAILING.has(v.impact));
-  const findings = serious.filter((v) => v.id !== 'color-contrast');
-  for (const v of serious.filter((v) => v.id === 'color-contrast')) {
-    contrast.push({ screen: label, count: v.count, targets: v.targets });
+  const findings = [];
+  for (const v of serious) {
+    if (v.id !== 'color-contrast') {
+      findings.push(summary(v, v.nodes));
+      continue;
+    }
+    const ofPalette = (n) => n.colours.some((c) => isPaletteColour(c, palette));
+    const fixed = v.nodes.filter(ofPalette);
+    const others = v.nodes.filter((n) => !ofPalette(n));
+    if (fixed.length) {
+      contrast.push({ screen: label, count: fixed.length, targets: summary(v, fixed).targets });
+    }
+    if (others.length) {
+      const colours = others.map((n) => `${n.colours[0]} on ${n.colours[1]}`);
+      findings.push({
+        ...summary(v, others),
+        help: `${v.help} (${colours.slice(0, 3).join(', ')})`,
+      });
+    }
   }
   if (findings.length) {
     const lines = findings.map(
@@ -189,8 +248,11 @@ export async function checkAccessibility(page, label, contrast = []) {
     );
     throw new Error(`accessibility check failed on ${label}:\n${lines.join('\n')}`);
   }
-  return serious;
+  return serious.map((v) => summary(v, v.nodes));
 }
+
+/** Thrown by `tools.skip(reason)`. */
+export class JourneySkipped extends Error {}
 
 /** Polls predicate (sync or async) until it returns something truthy, and returns that. */
 export async function waitFor(predicate, { timeout = 10_000, interval = 100, message } = {}) {
@@ -255,6 +317,10 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
       assert,
       byTestId,
       waitFor,
+      /** Ends the journey as skipped, which the run counts as failed. */
+      skip(reason) {
+        throw new JourneySkipped(reason);
+      },
       /** The accessibility gate: call it on every screen and dialog a journey reaches. */
       axe: (label) => checkAccessibility(page, label, contrast),
       /** Waits until the element with this testID is visible and returns its locator. */

@@ -4,17 +4,25 @@
 //
 // A journey is e2e/journeys/NAME.mjs with a default export
 //   { name, run(tools), timeout?, contextOptions?, allowConsoleErrors?: RegExp[] }
-// run() gets { page, context, app, api, assert, axe, byTestId, waitFor, waitForTestId,
+// run() gets { page, context, app, api, assert, axe, byTestId, skip, waitFor, waitForTestId,
 // waitForText } (see harness.mjs), in a fresh browser context after a backend reset. Any console error or
-// uncaught exception fails it, unless allowConsoleErrors matches the console text.
+// uncaught exception fails it, unless allowConsoleErrors matches the console text. A journey
+// that calls skip() gets the status "skipped", which counts as failed.
 import { existsSync } from 'node:fs';
-import { mkdir, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 
-import { controlApi, findChromium, journeyContext, runLogged, serveStatic } from './harness.mjs';
+import {
+  controlApi,
+  findChromium,
+  journeyContext,
+  JourneySkipped,
+  runLogged,
+  serveStatic,
+} from './harness.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // E2E_OUT gives a run a folder of its own, so two runs can go side by side.
@@ -71,14 +79,24 @@ async function main() {
     for (const journey of journeys) {
       const result = await runJourney(journey, { browser, webUrl: web.url, api });
       results.push(result);
-      const mark = result.status === 'passed' ? '✓' : '✗';
+      const mark = { passed: '✓', skipped: '↷ skipped:' }[result.status] ?? '✗';
       console.log(`${mark} ${result.name} (${seconds(result.durationMs)})`);
       if (result.error) console.log(indent(result.error));
     }
     const passed = results.filter((r) => r.status === 'passed').length;
+    const skipped = results.filter((r) => r.status === 'skipped').length;
     const failed = results.length - passed;
-    await writeFile(RESULTS_FILE, JSON.stringify({ passed, failed, journeys: results }, null, 2));
-    console.log(`e2e: ${passed} passed, ${failed} failed`);
+    const contrast = results.reduce(
+      (n, r) => n + (r.contrast ?? []).reduce((m, c) => m + c.count, 0),
+      0,
+    );
+    await writeFile(
+      RESULTS_FILE,
+      JSON.stringify({ passed, failed, skipped, contrast, journeys: results }, null, 2),
+    );
+    console.log(`e2e: palette contrast findings: ${contrast} in all journeys`);
+    const ofThem = skipped ? ` (${skipped} of them skipped)` : '';
+    console.log(`e2e: ${passed} passed, ${failed} failed${ofThem}`);
     return failed === 0 ? 0 : 1;
   } finally {
     for (const cleanup of cleanups.reverse()) await cleanup().catch(() => {});
@@ -122,10 +140,9 @@ export async function startBackend() {
 }
 
 export async function exportWeb(baseUrl) {
-  // Expo inlines EXPO_PUBLIC_* values at build time and Metro's cache does not key on them, so
-  // the export keeps a cache of its own and clears it whenever those values change.
+  // A Metro cache of its own (in TMPDIR); the Metro configuration keys it on the EXPO_PUBLIC_*
+  // values, so a change of backend address rebuilds what it must.
   const tmp = path.join(OUT, 'tmp');
-  const stampFile = path.join(tmp, 'public-env.json');
   const env = {
     ...process.env,
     CI: '1',
@@ -135,17 +152,9 @@ export async function exportWeb(baseUrl) {
     EXPO_PUBLIC_MAPS_BASE_URL: baseUrl,
     EXPO_PUBLIC_TEST_BUILD: '1',
   };
-  const stamp = JSON.stringify(
-    Object.entries(env)
-      .filter(([key]) => key.startsWith('EXPO_PUBLIC_'))
-      .sort(),
-  );
-  const previous = await readFile(stampFile, 'utf8').catch(() => null);
   await mkdir(tmp, { recursive: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', path.join(OUT, 'web')];
-  if (previous !== stamp) args.push('--clear');
   await runLogged('npx', args, { cwd: ROOT, env, logFile: path.join(OUT, 'export-web.log') });
-  await writeFile(stampFile, stamp);
 }
 
 async function runJourney(journey, { browser, webUrl, api }) {
@@ -161,11 +170,13 @@ async function runJourney(journey, { browser, webUrl, api }) {
     allowConsoleErrors: journey.allowConsoleErrors,
   });
   const errors = [];
+  let skipped = false;
   try {
     await api.reset();
     await withTimeout(journey.run(session.tools), journey.timeout ?? JOURNEY_TIMEOUT_MS);
   } catch (err) {
-    errors.push(err?.message ?? String(err));
+    skipped = err instanceof JourneySkipped;
+    errors.push(skipped ? `skipped: ${err.message}` : (err?.message ?? String(err)));
   }
   errors.push(...session.problems);
   if (errors.length && session.blocked.length) {
@@ -190,7 +201,7 @@ async function runJourney(journey, { browser, webUrl, api }) {
   }
   return {
     ...result,
-    status: errors.length ? 'failed' : 'passed',
+    status: skipped ? 'skipped' : errors.length ? 'failed' : 'passed',
     error: errors.length ? errors.join('\n') : null,
     durationMs: Date.now() - started,
   };

@@ -24,7 +24,6 @@ const steps = [
   {
     name: 'jest',
     cmd: ['npx', 'jest', '--passWithNoTests', '--json', `--outputFile=${JEST_JSON}`],
-    env: { TZ: 'Asia/Ho_Chi_Minh' },
     counts: async () => {
       const r = await readJson(JEST_JSON);
       return { passed: r.numPassedTests, failed: r.numFailedTests + r.numRuntimeErrorTestSuites };

@@ -1,5 +1,7 @@
-// The control API for tests: fault switches, reset, state, code quotas and the last code sent.
+// The control API for tests: fault switches, reset, state, code quotas, the last code sent and
+// the requests received.
 import { type FaultSwitches, faultJson, parseFaultRule } from '../faults';
+import { type RequestLog } from '../request_log';
 import { type JsonObject, HttpError } from '../http';
 import { type Route, bodyObject, ok, route } from '../router';
 
@@ -12,7 +14,7 @@ function count(body: JsonObject, key: string): number | undefined {
   return value;
 }
 
-export function controlRoutes(faults: FaultSwitches): Route[] {
+export function controlRoutes(faults: FaultSwitches, requests: RequestLog): Route[] {
   return [
     route('GET', '__control/state', (ctx) =>
       ok(ctx, { ...ctx.store.summary(), faults: faults.list().map(faultJson) }),
@@ -21,6 +23,7 @@ export function controlRoutes(faults: FaultSwitches): Route[] {
     route('POST', '__control/reset', (ctx) => {
       ctx.store.reset();
       faults.clear();
+      requests.clear();
       return ok(ctx, ctx.store.summary());
     }),
 
@@ -53,6 +56,13 @@ export function controlRoutes(faults: FaultSwitches): Route[] {
         }),
       });
     }),
+
+    route('GET', '__control/requests', (ctx) =>
+      ok(
+        ctx,
+        requests.list(ctx.query.get('path') ?? undefined, ctx.query.get('method') ?? undefined),
+      ),
+    ),
 
     route('GET', '__control/last-otp', (ctx) => {
       const phone = ctx.query.get('phone') ?? '';

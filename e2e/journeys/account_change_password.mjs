@@ -1,7 +1,6 @@
 // The password change: a wrong current password shows the server's message; the right one
 // changes the password, and the new password signs in.
-// Needs the tab shell: skipped while "/Tabs" has no `tabs.bar.4`.
-import { CUSTOMER, openAccountTab, signIn, signInToAccountTab, skip } from './account_shows.mjs';
+import { CUSTOMER, openAccountTab, signIn, signInToAccountTab } from './account_shows.mjs';
 
 const NEW_PASSWORD = 'Ruvo@2025';
 
@@ -9,16 +8,18 @@ export default {
   name: 'changing the password: wrong current password refused, the new one signs in',
   timeout: 120_000,
   async run(tools) {
-    const { app, byTestId, waitForTestId, waitForText, page, assert } = tools;
-    if (!(await signInToAccountTab(tools))) return skip(this.name);
+    const { app, axe, byTestId, waitForTestId, waitForText, page, assert } = tools;
+    await signInToAccountTab(tools);
 
     await byTestId('account.change_pass').click();
     const old = await waitForTestId('change_password.old.input');
+    await axe('change_password');
     await old.fill('Ruvo@999');
     await byTestId('change_password.new.input').fill(NEW_PASSWORD);
     await byTestId('change_password.confirm.input').fill(NEW_PASSWORD);
     await byTestId('change_password.send').click();
     await waitForText('Mật khẩu hiện tại không đúng.');
+    await axe('change_password error dialog');
     await byTestId('dialog.button').click();
     assert.ok(await byTestId('change_password.old.input').isVisible(), 'the screen closed');
 
@@ -31,6 +32,6 @@ export default {
     await page.evaluate(() => window.sessionStorage.clear());
     await app.open('/');
     await signIn(tools, NEW_PASSWORD);
-    assert.ok(await openAccountTab(tools), 'the new password did not open the tab shell');
+    await openAccountTab(tools);
   },
 };

@@ -1,7 +1,5 @@
 // Switching to English from the drawer changes the visible texts at once and survives a reload.
-// Needs the tab shell (its account tab `tabs.bar.4` and menu button `tabs.menu`): skipped
-// while they are missing.
-import { openAccountTab, signInToAccountTab, skip, waitForTextOf } from './account_shows.mjs';
+import { openAccountTab, signInToAccountTab, waitForTextOf } from './account_shows.mjs';
 
 const VIETNAMESE = ['Trang chủ', 'Tài khoản', 'Nam'];
 
@@ -13,15 +11,17 @@ export default {
   name: 'switching to English changes the texts and survives a reload',
   timeout: 120_000,
   async run(tools) {
-    const { byTestId, waitForTestId, waitForText, page, assert } = tools;
-    if (!(await signInToAccountTab(tools))) return skip(this.name);
+    const { axe, byTestId, waitForTestId, waitForText, page, assert } = tools;
+    await signInToAccountTab(tools);
     await waitForTextOf(tools, 'account.profile.gender', 'Nam');
-    const menu = byTestId('tabs.menu');
-    if (!(await menu.isVisible())) return skip(`${this.name} ("tabs.menu")`);
 
-    await menu.click();
-    await (await waitForTestId('drawer.languages')).click();
-    await (await waitForTestId('languages.en')).click();
+    await (await waitForTestId('tabs.menu')).click();
+    const languages = await waitForTestId('drawer.languages');
+    await axe('drawer');
+    await languages.click();
+    await waitForTestId('languages.en');
+    await axe('languages');
+    await byTestId('languages.en').click();
     await waitForTextOf(tools, 'languages.title', 'Languages');
     await waitForTextOf(tools, 'languages.skip', 'Skip');
     assert.equal(await byTestId('languages.en').getAttribute('aria-checked'), 'true');
@@ -32,10 +32,11 @@ export default {
 
     await waitForTextOf(tools, 'account.profile.gender', 'Male');
     await waitForText('Profile');
+    await axe('account (en)');
     for (const text of VIETNAMESE) assert.ok(!(await visible(page, text)), `"${text}" still shown`);
 
     await page.reload();
-    if (!(await openAccountTab(tools))) return skip(this.name);
+    await openAccountTab(tools);
     await waitForTextOf(tools, 'account.profile.gender', 'Male');
     for (const text of VIETNAMESE)
       assert.ok(!(await visible(page, text)), `"${text}" after reload`);

@@ -1,6 +1,5 @@
 // Editing the name and the birth date saves them; they are still shown after a reload.
-// Needs the tab shell: skipped while "/Tabs" has no `tabs.bar.4`.
-import { openAccountTab, signInToAccountTab, skip, waitForTextOf } from './account_shows.mjs';
+import { openAccountTab, signInToAccountTab, waitForTextOf } from './account_shows.mjs';
 
 const NAME = 'Nguyễn Văn Ánh';
 
@@ -8,13 +7,17 @@ export default {
   name: 'editing the profile saves the name and birth date across a reload',
   timeout: 120_000,
   async run(tools) {
-    const { byTestId, waitForTestId, page } = tools;
-    if (!(await signInToAccountTab(tools))) return skip(this.name);
+    const { axe, byTestId, waitForTestId, page } = tools;
+    await signInToAccountTab(tools);
 
     await byTestId('profile_dialog.edit').click();
-    await (await waitForTestId('profile_dialog.name.input')).fill(NAME);
+    const name = await waitForTestId('profile_dialog.name.input');
+    await axe('profile_dialog');
+    await name.fill(NAME);
     await byTestId('profile_dialog.birth_date.input').click();
-    await (await waitForTestId('date_picker.input')).fill('1991-06-15');
+    const date = await waitForTestId('date_picker.input');
+    await axe('date_picker');
+    await date.fill('1991-06-15');
     await byTestId('date_picker.ok').click();
     await waitForTextOf(tools, 'profile_dialog.birth_date.input', '1991-06-15');
     await byTestId('profile_dialog.save').click();
@@ -25,7 +28,7 @@ export default {
 
     // The token lives for the tab's session: a reload opens the tab shell again.
     await page.reload();
-    if (!(await openAccountTab(tools))) return skip(this.name);
+    await openAccountTab(tools);
     await waitForTextOf(tools, 'account.name', NAME);
     await waitForTextOf(tools, 'account.profile.name', NAME);
     await waitForTextOf(tools, 'account.profile.birth_date', 'tháng 6 15, 1991');

@@ -4,20 +4,32 @@ import {
   openAtSplash,
   pageLocale,
   quietFavicon,
-  SIGN_IN_OR_ERROR,
+  SIGN_IN,
 } from './shell_fresh_start.mjs';
 
 export default {
   name: 'shell: with "en" stored the app starts in English',
   async run(tools) {
-    const { page, context, assert } = tools;
+    const { page, context, assert, axe, waitForTestId } = tools;
     await quietFavicon(context);
     await context.addInitScript(() => {
       if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', 'en');
     });
     const shownAt = await openAtSplash(tools);
     assert.equal(await pageLocale(page), 'en-US');
-    await leaveSplash(tools, shownAt, SIGN_IN_OR_ERROR);
+    await leaveSplash(tools, shownAt, SIGN_IN);
     assert.equal(await pageLocale(page), 'en-US');
+    // The sign-in screen itself is in English.
+    await waitForTestId('sign_in.phone.input');
+    await page
+      .getByText('Sign in with your phone number', { exact: true })
+      .first()
+      .waitFor({ state: 'visible' });
+    assert.equal(
+      await page.getByText('Đăng nhập bằng số điện thoại', { exact: true }).count(),
+      0,
+      'the Vietnamese title is shown',
+    );
+    await axe('sign_in (en)');
   },
 };

@@ -1,5 +1,5 @@
 // A start with a stored token (the tab's sessionStorage): the splash screen, then the tab shell.
-import { leaveSplash, openAtSplash, quietFavicon, TABS_OR_ERROR } from './shell_fresh_start.mjs';
+import { leaveSplash, openAtSplash, quietFavicon, TABS } from './shell_fresh_start.mjs';
 
 async function signIn(api) {
   const res = await fetch(new URL('api/auth/login', api.url), {
@@ -20,14 +20,17 @@ async function signIn(api) {
 export default {
   name: 'shell: with a stored token the splash screen opens the tab shell',
   async run(tools) {
-    const { page, context, api, assert } = tools;
+    const { page, context, api, assert, axe, waitForTestId } = tools;
     await quietFavicon(context);
     const token = await signIn(api);
     await context.addInitScript((value) => {
       if (location.protocol.startsWith('http')) sessionStorage.setItem('_PREF_TOKEN', value);
     }, token);
     const shownAt = await openAtSplash(tools);
-    await leaveSplash(tools, shownAt, TABS_OR_ERROR);
+    await leaveSplash(tools, shownAt, TABS);
+    await waitForTestId('home.page');
     assert.equal(await page.getByTestId('sign_in').count(), 0, 'the sign-in screen opened');
+    assert.equal(await page.getByTestId('error_page.title').count(), 0, 'the error page shows');
+    await axe('tabs home');
   },
 };

@@ -2,6 +2,8 @@
 // the next request carries the new token. Also home of the helpers the other sign-in journeys use.
 import { readFileSync } from 'node:fs';
 
+import { afterBack } from './shell_fresh_start.mjs';
+
 const LOCALES = { vi: 'vi-VN', en: 'en-US' };
 const texts = Object.fromEntries(
   Object.entries(LOCALES).map(([code, locale]) => [
@@ -23,26 +25,25 @@ export async function openIn({ page, app }, lang) {
 }
 
 /** Types the number on the sign-in screen and presses its button. */
-export async function submitPhone({ byTestId, waitForTestId }, phone) {
+export async function submitPhone({ axe, byTestId, waitForTestId }, phone) {
   // The splash screen waits 2 s first.
   await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+  await axe('sign_in');
   await byTestId('sign_in.phone.input').fill(phone);
   await byTestId('sign_in.submit').click();
 }
 
-/** Waits for the tab shell, or the error page while "/Tabs" has no screen. */
-export async function waitForTabs({ page, waitFor }) {
-  return waitFor(
-    async () =>
-      (await page.getByTestId('tabs').isVisible()) ||
-      (await page.getByTestId('error_page.title').isVisible()),
-    { timeout: 15_000, message: 'the tab shell did not open' },
-  );
+/** Waits for the tab shell's home tab. */
+export async function waitForTabs({ waitForTestId }) {
+  await waitForTestId('tabs', { timeout: 15_000 });
+  await waitForTestId('home.page');
 }
 
 /** The one-button dialog's message once it shows; its button closes it. */
-export async function dialogMessage({ waitForTestId }) {
-  return (await waitForTestId('dialog.message')).innerText();
+export async function dialogMessage({ axe, waitForTestId }) {
+  const message = await waitForTestId('dialog.message');
+  await axe('dialog');
+  return message.innerText();
 }
 
 const isBackend = (api, request) => request.url().startsWith(api.url);
@@ -51,7 +52,7 @@ export function accountJourney(lang) {
   return {
     name: `sign-in (${lang}): a customer with an account signs in with the password`,
     async run(tools) {
-      const { page, api, assert, byTestId, waitForTestId, waitFor } = tools;
+      const { page, api, assert, axe, byTestId, waitForTestId, waitFor } = tools;
       const requests = [];
       page.on('request', (request) => isBackend(api, request) && requests.push(request));
       await openIn(tools, lang);
@@ -60,6 +61,7 @@ export function accountJourney(lang) {
 
       await waitForTestId('input_pass.password.input');
       await waitForText(tools, tr(lang, 'input_passwod'));
+      await axe('input_pass');
       const [login] = await Promise.all([
         page.waitForResponse((response) => response.url().endsWith('api/auth/login')),
         byTestId('input_pass.password.input')
@@ -69,6 +71,7 @@ export function accountJourney(lang) {
       const token = (await login.json()).data.api_token;
       assert.ok(token, 'the login answer carries a token');
       await waitForTabs(tools);
+      await axe('tabs home');
 
       // The first request after the login already carries the new token.
       const after = await waitFor(
@@ -85,8 +88,7 @@ export function accountJourney(lang) {
       assert.ok(!kept.includes(token), 'the token is kept in the page address or local storage');
 
       // Going back does not bring the signed-out screens back over the signed-in one.
-      await page.goBack().catch(() => undefined);
-      await page.waitForTimeout(500);
+      await afterBack(tools);
       for (const id of ['sign_in', 'input_pass']) {
         const shown = await page
           .getByTestId(id)

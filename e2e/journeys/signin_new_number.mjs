@@ -14,12 +14,13 @@ export function newNumberJourney(lang) {
     name: `sign-in (${lang}): a new number gets a code, a password and a profile`,
     timeout: 90_000,
     async run(tools) {
-      const { page, api, assert, byTestId, waitForTestId, waitFor } = tools;
+      const { page, api, assert, axe, byTestId, waitForTestId, waitFor } = tools;
       await openIn(tools, lang);
       await submitPhone(tools, PHONE);
 
       await waitForTestId('otp.key.1');
       await waitForText(tools, tr(lang, 'verification_code'));
+      await axe('otp');
       assert.equal(await byTestId('otp.phone').innerText(), '+84987654321');
       const code = await waitFor(() => lastCode(api), { message: 'the backend sent no code' });
       assert.match(code, /^\d{6}$/);
@@ -33,6 +34,7 @@ export function newNumberJourney(lang) {
 
       await waitForTestId('new_pass.password.input');
       await waitForText(tools, tr(lang, 'update_password'));
+      await axe('new_pass');
       // A password with a space breaks the character rule.
       await byTestId('new_pass.password.input').fill('Ruvo 789');
       assert.equal(
@@ -50,10 +52,12 @@ export function newNumberJourney(lang) {
 
       await waitForTestId('sign_up.name.input');
       await waitForText(tools, tr(lang, 'update'));
+      await axe('sign_up');
       await byTestId('sign_up.name.input').fill('Lê Thị Hồng Ánh');
       await byTestId('sign_up.email.input').fill('hong.anh@example.vn');
       await byTestId('sign_up.submit').click();
       await waitForTabs(tools);
+      await axe('tabs home');
 
       const state = await (await fetch(new URL('__control/state', api.url))).json();
       assert.ok(

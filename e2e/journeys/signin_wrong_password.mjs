@@ -1,17 +1,20 @@
 // A wrong password shows the error dialog; the customer stays on the password screen.
+import { assertAllTextInLato } from './shell_fresh_start.mjs';
 import { dialogMessage, openIn, submitPhone, tr } from './signin_account.mjs';
 
 export function wrongPasswordJourney(lang) {
   return {
     name: `sign-in (${lang}): a wrong password shows the error and stays`,
     async run(tools) {
-      const { page, assert, byTestId, waitForTestId } = tools;
+      const { page, assert, axe, byTestId, waitForTestId } = tools;
       await openIn(tools, lang);
       await submitPhone(tools, '0901234567');
       await waitForTestId('input_pass.password.input');
+      await axe('input_pass');
       await byTestId('input_pass.password.input').fill('Ruvo@000');
       await byTestId('input_pass.submit').click();
       assert.equal(await dialogMessage(tools), tr(lang, 'login_failed'));
+      await assertAllTextInLato(tools, 'the error dialog');
       await byTestId('dialog.button').click();
       await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
       assert.ok(await byTestId('input_pass.password.input').isVisible());

@@ -14,7 +14,7 @@ export default {
   name: 'tabs: the bell shows the unread count; reading one lowers it by one',
   timeout: 60_000,
   async run(tools) {
-    const { api, assert, byTestId, waitForTestId } = tools;
+    const { api, assert, axe, byTestId, waitForTestId } = tools;
     const token = await login(api.url);
     const lists = (await call(api.url, token, 'GET', 'api/notification/get-notifications')).data;
     const count = unread(lists.system_notifications) + unread(lists.user_notifications);
@@ -26,8 +26,10 @@ export default {
 
     await selectTab(tools, 1);
     const row = await waitForTestId(`notifications.system.${first}`);
+    await axe('notifications');
     await row.click();
     await waitForTestId('error_page.title');
+    await axe('error_page');
     await waitForBadge(tools, badgeText(count - 1));
     await (await waitForTestId('error_page.back')).click();
     await waitForTestId('notifications.page');

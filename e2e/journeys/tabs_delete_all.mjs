@@ -6,7 +6,7 @@ export default {
   name: 'tabs: deleting one and then all notifications empties the list and the bell',
   timeout: 60_000,
   async run(tools) {
-    const { api, assert, byTestId, waitFor, waitForTestId } = tools;
+    const { api, assert, axe, byTestId, waitFor, waitForTestId } = tools;
     const token = await login(api.url);
     const lists = (await call(api.url, token, 'GET', 'api/notification/get-notifications')).data;
     const systemIds = lists.system_notifications.map((n) => n.id);
@@ -18,6 +18,7 @@ export default {
     await selectTab(tools, 1);
     await (await waitForTestId('notifications.tab.1')).click();
     await waitForTestId('notifications.user.0');
+    await axe('notifications (user)');
 
     const rows = () =>
       tools.page.locator('[data-testid^="notifications.user."][data-testid$=".title"]').count();
@@ -31,11 +32,14 @@ export default {
     assert.ok(!left.user_notifications.some((n) => n.id === users[0].id));
 
     await byTestId('notifications.delete_all').click();
-    await (await waitForTestId('dialog.cancel')).click();
+    const cancel = await waitForTestId('dialog.cancel');
+    await axe('delete-all dialog');
+    await cancel.click();
     await waitForTestId('notifications.user.0');
     await byTestId('notifications.delete_all').click();
     await (await waitForTestId('dialog.confirm')).click();
     await waitForTestId('notifications.user.empty');
+    await axe('notifications (user, empty)');
     assert.equal(await byTestId('notifications.delete_all').count(), 0);
     await waitForBadge(tools, null);
     const none = (await call(api.url, token, 'GET', 'api/notification/get-notifications')).data;

@@ -1,5 +1,7 @@
 // After sign-in the tab shell shows the home tab with the banners and the scrap prices.
 // Also the helpers of the other tabs_* journeys.
+import { signIn } from './account_shows.mjs';
+import { assertAllTextInLato } from './shell_fresh_start.mjs';
 
 export const CUSTOMER = { phone: '0901234567', password: 'Ruvo@123' };
 
@@ -75,19 +77,56 @@ export async function waitForBadge(tools, text) {
   });
 }
 
+/**
+ * Follows the page's requests whose address passes `test` from now on: `idle()` is true once
+ * some were made and every one of them has ended.
+ */
+export function watchRequests(page, test) {
+  const open = new Set();
+  let made = 0;
+  page.on('request', (request) => {
+    if (!test(request.url())) return;
+    made++;
+    open.add(request);
+  });
+  const end = (request) => open.delete(request);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return { made: () => made, idle: () => made > 0 && open.size === 0 };
+}
+
+/** Waits two frames, so that what the last answers changed is on the screen. */
+export async function nextFrames(page) {
+  await page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+  );
+}
+
 /** The visible "dialog.message" elements. */
 export async function openDialogs({ page }) {
   return page.getByTestId('dialog.message').count();
 }
 
-/** Signs the seeded customer in on the sign-in screen. */
-async function signInByHand({ waitForTestId }) {
-  const phone = await waitForTestId('sign_in.phone.input', { timeout: 20_000 });
-  await phone.fill(CUSTOMER.phone);
-  await (await waitForTestId('sign_in.submit')).click();
-  const field = await waitForTestId('input_pass.password.input', { timeout: 15_000 });
-  await field.fill(CUSTOMER.password);
-  await (await waitForTestId('input_pass.submit')).click();
+/** On a screen 360 wide every shortcut label is shrunk to its tile, never cut. */
+async function labelsShownWhole({ page, assert, byTestId, waitFor }) {
+  await page.setViewportSize({ width: 360, height: 780 });
+  for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
+    const label = byTestId(`home.tile.${tile}.label`);
+    const fits = () =>
+      label.evaluate((el) => {
+        const tileBox = el.parentElement
+          .closest('[data-testid^="home.tile."]')
+          .getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return (
+          el.scrollWidth <= el.clientWidth + 1 &&
+          box.left >= tileBox.left - 1 &&
+          box.right <= tileBox.right + 1
+        );
+      });
+    await waitFor(fits, { message: `the label of ${tile} is cut or wider than its tile` });
+  }
+  assert.ok(await byTestId('home.tile.share.label').isVisible());
 }
 
 const priceText = (price) => (price === '0' ? 'Đổi quà' : `${price ?? ''}đ`);
@@ -96,14 +135,14 @@ export default {
   name: 'tabs: after sign-in the home tab shows the banners and the scrap prices',
   timeout: 90_000,
   async run(tools) {
-    const { api, app, assert, byTestId, waitFor, waitForTestId } = tools;
+    const { api, app, assert, axe, byTestId, waitFor, waitForTestId } = tools;
     const token = await login(api.url);
     const scraps = (await call(api.url, token, 'GET', 'api/scrap/get-list-scrap-type')).data;
     const banners = (await call(api.url, token, 'GET', 'api/display/configurations')).data.banners;
     assert.ok(scraps.length > 0 && banners.length > 0, 'the stand-in has no prices or banners');
 
     await app.open('/');
-    await signInByHand(tools);
+    await signIn(tools);
     await waitForTestId('home.page', { timeout: 20_000 });
     assert.equal(await byTestId('tabs.bar.0').getAttribute('aria-selected'), 'true');
 
@@ -133,6 +172,9 @@ export default {
     for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
       await waitForTestId(`home.tile.${tile}`);
     }
+    await axe('home');
+    await assertAllTextInLato(tools, 'the home tab');
+    await labelsShownWhole(tools);
 
     // A browser without a share sheet copies the share text and says so.
     const { context, page, waitForText } = tools;
@@ -144,5 +186,6 @@ export default {
     await waitForText('Đã sao chép lời giới thiệu RUVO, hãy dán để chia sẻ');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^Ri ruvo vezo rivu : Tiện lợi - minh bạch! .+\S$/);
+    await axe('home share toast');
   },
 };

@@ -1,6 +1,14 @@
 // With the stand-in unreachable each tab shows what it should (the order lists their error
 // dialog, the others nothing) and the shell keeps answering; once it is back the tabs load.
-import { FAILED_REQUESTS, login, openDialogs, openShell, selectTab } from './tabs_home.mjs';
+import {
+  FAILED_REQUESTS,
+  login,
+  nextFrames,
+  openDialogs,
+  openShell,
+  selectTab,
+  watchRequests,
+} from './tabs_home.mjs';
 
 const SERVER_ERROR = 'Không thể kết nối tới máy chủ, vui lòng thử lại sau';
 
@@ -9,7 +17,8 @@ export default {
   timeout: 60_000,
   allowConsoleErrors: FAILED_REQUESTS,
   async run(tools) {
-    const { api, assert, byTestId, context, page, waitForTestId, waitForText } = tools;
+    const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId, waitForText } =
+      tools;
     const token = await login(api.url);
     const cut = (route) => route.abort('connectionrefused');
     await context.route(`${api.url}api/**`, cut);
@@ -17,18 +26,25 @@ export default {
 
     // The my-orders page is set up with the shell: its failed load shows the error dialog.
     await waitForText(SERVER_ERROR);
+    await axe('server error dialog');
     assert.equal(await openDialogs(tools), 1);
     await (await waitForTestId('dialog.button')).click();
     await waitForTestId('home.scraps.placeholder');
+    await axe('home (offline)');
 
     await selectTab(tools, 1);
     await waitForTestId('loading.pager');
+    await axe('notifications (offline)');
+    const orders = watchRequests(page, (url) => url.includes('api/customer/get-sell-requests/'));
     await selectTab(tools, 3);
     await waitForText(SERVER_ERROR);
-    await page.waitForTimeout(500);
+    // Every list's load has failed: no further dialog can come.
+    await waitFor(() => orders.idle(), { message: 'the order lists made no request' });
+    await nextFrames(page);
     assert.equal(await openDialogs(tools), 1);
     await (await waitForTestId('dialog.button')).click();
     assert.equal((await byTestId('orders.pending.empty').textContent()).trim(), 'server_error');
+    await axe('orders (offline)');
     await selectTab(tools, 4);
     await selectTab(tools, 0);
     assert.equal(await openDialogs(tools), 0);

@@ -8,7 +8,7 @@ export default {
   name: 'tabs: my orders lists the requests by status; cancelling a pending one removes it',
   timeout: 60_000,
   async run(tools) {
-    const { api, assert, byTestId, page, waitFor, waitForTestId } = tools;
+    const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
     const token = await login(api.url);
     const seeded = {};
     for (const status of ['pending', 'accepted', 'finished']) {
@@ -26,6 +26,7 @@ export default {
       await waitFor(async () => (await rowsOf(page, status)) === seeded[status].length, {
         message: `the ${status} list does not show ${seeded[status].length} rows`,
       });
+      await axe(`orders (${status})`);
     }
     const finishedTotal = seeded.finished[0].grand_total_amount;
     assert.equal(
@@ -35,8 +36,12 @@ export default {
 
     await byTestId('orders.tab.0').click();
     await (await waitForTestId('orders.pending.0.cancel')).click();
-    await (await waitForTestId('dialog.confirm')).click();
-    await (await waitForTestId('dialog.button')).click();
+    const confirm = await waitForTestId('dialog.confirm');
+    await axe('cancel dialog');
+    await confirm.click();
+    const done = await waitForTestId('dialog.button');
+    await axe('cancelled dialog');
+    await done.click();
     await waitFor(async () => (await rowsOf(page, 'pending')) === seeded.pending.length - 1, {
       message: 'the cancelled request is still listed',
     });

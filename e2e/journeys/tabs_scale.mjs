@@ -40,7 +40,7 @@ async function scrollToEnd(page, listId, lastRowId) {
       );
       scroller.scrollTop += scroller.clientHeight * 3;
     });
-    await page.waitForTimeout(16);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
   throw new Error(`${lastRowId} never came into view`);
 }
@@ -49,7 +49,7 @@ export default {
   name: 'tabs: a 5,000-notification list scrolls to its end and stays virtualised',
   timeout: 120_000,
   async run(tools) {
-    const { api, assert, context, page, waitForTestId } = tools;
+    const { api, assert, axe, context, page, waitForTestId } = tools;
     const server = await largeBackend(context, api.url);
     try {
       const token = await login(server.url);
@@ -69,6 +69,7 @@ export default {
       );
       assert.ok(rows < 300, `${rows} rows are in the page: the list is not virtualised`);
       assert.ok(took < 60_000, `scrolling to the end took ${took} ms`);
+      await axe('notifications (5,000 rows)');
 
       await selectTab(tools, 3);
       await waitForTestId('orders.pending.0', { timeout: 20_000 });

@@ -1,5 +1,12 @@
 // A 401 on any tab shows one "unauthenticated" dialog; its button returns to the sign-in screen.
-import { FAILED_REQUESTS, openDialogs, openShell, selectTab } from './tabs_home.mjs';
+import {
+  FAILED_REQUESTS,
+  nextFrames,
+  openDialogs,
+  openShell,
+  selectTab,
+  watchRequests,
+} from './tabs_home.mjs';
 
 const UNAUTHENTICATED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
@@ -8,14 +15,19 @@ export default {
   timeout: 60_000,
   allowConsoleErrors: FAILED_REQUESTS,
   async run(tools) {
-    const { api, assert, page, waitFor, waitForTestId, waitForText } = tools;
+    const { api, assert, axe, page, waitFor, waitForTestId, waitForText } = tools;
     const token = await openShell(tools);
     await waitForTestId('home.scrap.0');
     await api.fault({ path: 'api/customer/get-sell-requests/*', status: 401 });
+    const orders = watchRequests(page, (url) => url.includes('api/customer/get-sell-requests/'));
     await selectTab(tools, 3);
     await waitForText(UNAUTHENTICATED);
+    await axe('unauthenticated dialog');
     // Three refused loads, one dialog.
-    await page.waitForTimeout(800);
+    await waitFor(() => orders.made() >= 3 && orders.idle(), {
+      message: `the order lists made ${orders.made()} of their 3 requests`,
+    });
+    await nextFrames(page);
     assert.equal(await openDialogs(tools), 1);
     await (await waitForTestId('dialog.button')).click();
     await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
@@ -23,9 +35,11 @@ export default {
 
     // Every endpoint refusing at the start of the shell: still one dialog, on top of any tab.
     await api.fault({ path: 'api/*', status: 401 });
+    const all = watchRequests(page, (url) => url.startsWith(`${api.url}api/`));
     await openShell(tools, token);
     await waitForText(UNAUTHENTICATED);
-    await page.waitForTimeout(1000);
+    await waitFor(() => all.idle(), { message: 'the shell made no request' });
+    await nextFrames(page);
     assert.equal(await openDialogs(tools), 1);
     await (await waitForTestId('dialog.button')).click();
     await waitForTestId('sign_in.phone.input', { timeout: 15_000 });

@@ -3,18 +3,9 @@ import { type RequestPhoneNumberResponse } from '../models/RequestPhoneNumberRes
 import { CheckPhoneBloc } from './check_phone_bloc';
 import { CheckPhoneEvent } from './check_phone_event';
 import { type OpenLoginState } from './check_phone_state';
-import {
-  type FakeRepository,
-  fakeRepository,
-  httpError,
-  noAnswer,
-  record,
-  settle,
-} from './sign_in_test_kit';
+import { type FakeRepository, fakeRepository, httpError, noAnswer } from '../test/repository_fake';
+import { record, settle } from '../test/states';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../platform/device_id/device_id', () =>
   jest.requireActual('../platform/device_id/device_id.fake'),
 );

@@ -3,6 +3,7 @@
 import { Prefs } from '../common/prefs';
 import { type LoginAccountRequest } from '../models/login_account_request';
 import { type RequestPhoneNumberResponse } from '../models/RequestPhoneNumberResponse';
+import { refusalMessage } from '../network/failures';
 import { Repository } from '../network/Repository';
 import { DeviceHelper } from '../utils/device_helper';
 import { BaseBloc } from './base/base_bloc';
@@ -29,7 +30,7 @@ export class CheckPhoneBloc extends BaseBloc {
     if (answer === null) return;
     yield new LoadingState(false);
     if (answer.success === false) {
-      yield new ErrorState(answer.message || 'server_error');
+      yield new ErrorState(refusalMessage(answer.message));
       return;
     }
     if (answer.data?.status === true) {

@@ -5,11 +5,9 @@ import {
   NewPasswordChange,
   SendNewPassword,
 } from './create_pass_account_event';
-import { type FakeRepository, fakeRepository, httpError, record, settle } from './sign_in_test_kit';
+import { type FakeRepository, fakeRepository, httpError } from '../test/repository_fake';
+import { record, settle } from '../test/states';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../platform/device_id/device_id', () =>
   jest.requireActual('../platform/device_id/device_id.fake'),
 );

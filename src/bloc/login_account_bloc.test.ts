@@ -3,18 +3,9 @@ import { type LoginAccountRequest } from '../models/login_account_request';
 import { RuvoApplication } from '../utils/ruvo_application';
 import { LoginAccountBloc } from './login_account_bloc';
 import { LoginWithAccount, PasswordChange } from './login_account_event';
-import {
-  type FakeRepository,
-  fakeRepository,
-  httpError,
-  noAnswer,
-  record,
-  settle,
-} from './sign_in_test_kit';
+import { type FakeRepository, fakeRepository, httpError, noAnswer } from '../test/repository_fake';
+import { record, settle } from '../test/states';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../platform/device_id/device_id', () =>
   jest.requireActual('../platform/device_id/device_id.fake'),
 );

@@ -4,18 +4,9 @@ import { PhoneAuthError } from '../platform/phone_auth';
 import { type FakePhoneAuth } from '../platform/phone_auth/phone_auth.fake';
 import { OtpBloc } from './otp_bloc';
 import { QuotaOTPEvent, VerifyOTPEvent } from './otp_event';
-import {
-  type FakeRepository,
-  fakeRepository,
-  httpError,
-  noAnswer,
-  record,
-  settle,
-} from './sign_in_test_kit';
+import { type FakeRepository, fakeRepository, httpError, noAnswer } from '../test/repository_fake';
+import { record, settle } from '../test/states';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../platform/phone_auth/phone_auth', () =>
   jest.requireActual('../platform/phone_auth/phone_auth.fake'),
 );
@@ -181,7 +172,7 @@ describe('failures of the quota check and the backend send', () => {
   test.each([
     ['a 401', httpError(401, { message: 'Unauthenticated.' }), 'server_error'],
     ['a 422 with a message', httpError(422, { message: 'Số không hợp lệ' }), 'Số không hợp lệ'],
-    ['a 500 without a message', httpError(500, {}), ''],
+    ['a 500 without a message', httpError(500, {}), 'server_error'],
     ['a 500 with a JSON null body', httpError(500, null), 'server_error'],
     ['no readable answer', noAnswer(), 'server_error'],
     ['an answer without data', new AnswerTypeError(new TypeError('data')), 'server_error'],
@@ -191,11 +182,15 @@ describe('failures of the quota check and the backend send', () => {
     expect(names()).toEqual([`ErrorState(${message})`]);
   });
 
-  test('the backend refusing to send gives its message', async () => {
+  test.each([
+    ['Hết lượt', 'Hết lượt'],
+    [null, 'server_error'],
+    ['', 'server_error'],
+  ])('the backend refusing to send with the message %p gives %p', async (message, shown) => {
     repo.checkOtpQuota.mockResolvedValue(quota(false, true));
-    repo.requestVoiceOTP.mockResolvedValue({ success: false, message: 'Hết lượt' });
+    repo.requestVoiceOTP.mockResolvedValue({ success: false, message });
     await send();
-    expect(names()).toEqual(['OTPCountDown', 'SendOTPFailsState(Hết lượt)']);
+    expect(names()).toEqual(['OTPCountDown', `SendOTPFailsState(${shown})`]);
   });
 
   test.each([httpError(401, { message: 'x' }), httpError(500, { message: 'x' }), noAnswer()])(

@@ -1,12 +1,17 @@
 // One-time codes: checks the number's quota, sends a code by the phone verification (at most
 // three per visit) or, beyond the monthly quota, by the backend, and checks the typed code.
-import { isJsonObject } from '../models/codec';
 import { type OtpQuotaResponse } from '../models/OtpQuotaResponse';
 import { type RequestPhoneNumberResponse } from '../models/RequestPhoneNumberResponse';
 import { type RequestVerifyOtp } from '../models/request_verify';
 import { type RequestVoiceOtp } from '../models/request_voice_otp';
 import { type ResponseOtpToken } from '../models/response_otp_token';
-import { HttpClientError, UnreadableAnswerError } from '../network/errors';
+import { UnreadableAnswerError } from '../network/errors';
+import {
+  failureMessage,
+  isUnauthenticated,
+  refusalMessage,
+  SERVER_ERROR,
+} from '../network/failures';
 import { Repository } from '../network/Repository';
 import { phoneAuth, type PhoneAuthService } from '../platform/phone_auth';
 import { BlocHelper } from '../utils/bloc_helper';
@@ -22,9 +27,8 @@ import {
   SendOTPSuccessState,
   VerifyOTPSuccessState,
 } from './otp_state';
-import { answerMessage, unauthorizedMessage } from './sign_in_failures';
+import { unauthorizedMessage } from './sign_in_failures';
 
-const SERVER_ERROR = 'server_error';
 /** Codes the phone verification may send per visit of the code screen. */
 const FIREBASE_SEND_LIMIT = 3;
 const TIMEOUT_SECONDS = 60;
@@ -39,9 +43,8 @@ function voiceRequest(request: RequestPhoneNumberResponse): RequestVoiceOtp {
 
 /** The message of a failed quota check: a 401 and anything unreadable give "server_error". */
 function quotaFailureMessage(error: unknown): string {
-  if (!(error instanceof HttpClientError) || error.response?.status === 401) return SERVER_ERROR;
-  const body = error.response?.data ?? { message: SERVER_ERROR };
-  return isJsonObject(body) ? (answerMessage(body) ?? SERVER_ERROR) : SERVER_ERROR;
+  if (typeof error === 'string' || isUnauthenticated(error)) return SERVER_ERROR;
+  return failureMessage(error) ?? SERVER_ERROR;
 }
 
 // i18n-keys: server_error, daily_otp_quota, wrong_otp
@@ -97,7 +100,7 @@ export class OtpBloc extends BaseBloc {
       state =
         answer.success === true
           ? new SendOTPSuccessState()
-          : new SendOTPFailsState(answer.message ?? '');
+          : new SendOTPFailsState(refusalMessage(answer.message));
     } catch {
       state = new ErrorState(SERVER_ERROR);
     }

@@ -1,24 +1,15 @@
-// Failures that the sign-in state holders read themselves.
-import { isJsonObject } from '../models/codec';
-import { ErrorResponse } from '../models/error_response';
-import { HttpClientError } from '../network/errors';
+// Failures that the sign-in state holders read themselves, by the network layer's one rule.
+import { bodyMessage, failureMessage, isUnauthenticated } from '../network/failures';
 import { type BaseState, ErrorState, LoadingState } from './base/base_state';
 
-/** The "message" of a failed answer's body: "" without one, null when the body is no error answer. */
+/** The non-empty "message" of a failed answer's body; null when it has none. */
 export function answerMessage(body: unknown): string | null {
-  try {
-    if (isJsonObject(body)) return ErrorResponse.fromJson(body).message ?? '';
-    if (typeof body === 'string') return ErrorResponse.fromRawJson(body).message ?? '';
-  } catch {
-    // Not an error answer.
-  }
-  return null;
+  return bodyMessage(body);
 }
 
 /** For an HTTP 401: the answer's message, or `fallback` when it has none; null for other failures. */
 export function unauthorizedMessage(error: unknown, fallback: string): string | null {
-  if (!(error instanceof HttpClientError) || error.response?.status !== 401) return null;
-  return answerMessage(error.response.data) || fallback;
+  return isUnauthenticated(error) ? failureMessage(error, fallback) : null;
 }
 
 /**

@@ -1,7 +1,6 @@
 /** @jest-environment node */
 // What the sign-in state holders put on the wire, against a real local HTTP server.
 import { type Repository as RepositoryType } from '../network/Repository';
-import { startTestServer, type TestServer } from '../network/test_server';
 import { type FakePhoneAuth } from '../platform/phone_auth/phone_auth.fake';
 import { type BaseState } from './base/base_state';
 import type * as CheckPhoneBlocModule from './check_phone_bloc';
@@ -14,6 +13,7 @@ import type * as OtpBlocModule from './otp_bloc';
 import type * as OtpEventModule from './otp_event';
 import type * as UpdateProfileBlocModule from './update_profile_bloc';
 import type * as UpdateProfileEventModule from './update_profile_event';
+import { type HttpStub, startHttpStub } from '../test/http_stub';
 
 let mockBaseUrl = '';
 jest.mock('../../config/app_config', () => ({
@@ -23,9 +23,6 @@ jest.mock('../../config/app_config', () => ({
     },
   },
 }));
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../platform/device_id/device_id', () =>
   jest.requireActual('../platform/device_id/device_id.fake'),
 );
@@ -33,10 +30,10 @@ jest.mock('../platform/phone_auth/phone_auth', () =>
   jest.requireActual('../platform/phone_auth/phone_auth.fake'),
 );
 
-let server: TestServer;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startHttpStub();
   mockBaseUrl = server.baseUrl;
 });
 

@@ -1,14 +1,11 @@
 import { Prefs } from '../common/prefs';
 import { type Account } from '../models/AccountResponse';
 import { RuvoApplication } from '../utils/ruvo_application';
-import { type FakeRepository, fakeRepository, httpError, record, settle } from './sign_in_test_kit';
 import { UpdateProfileBloc } from './update_profile_bloc';
 import { UploadImage, UploadProfile } from './update_profile_event';
 import { type UploadImageSuccessState } from './update_profile_state';
-
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
+import { type FakeRepository, fakeRepository, httpError } from '../test/repository_fake';
+import { record, settle } from '../test/states';
 
 const name = 'Đặng Thị Ánh Tuyết ăâđêôơư ỳỹỷ';
 const user = { name, email: 'anh@ví-dụ.vn', sex: null, dob: null, description: null, host: null };

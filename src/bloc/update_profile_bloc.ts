@@ -3,8 +3,8 @@ import { Repository } from '../network/Repository';
 import { type PictureFile } from '../network/picture_file';
 import { type UploadUser } from '../models/UploadUser';
 import { BaseBloc } from './base/base_bloc';
-import { InternalErrorEvent } from './base/base_event';
-import { type BaseState, ErrorState, LoadingState } from './base/base_state';
+import { InternalErrorEvent, UnauthenticatedErrorEvent } from './base/base_event';
+import { type BaseState, ErrorState, LoadingState, UnauthenticatedState } from './base/base_state';
 import { InitialOtpState } from './otp_state';
 import { keepSignedInAccount } from './signed_in_account';
 import { UploadImage, UploadProfile } from './update_profile_event';
@@ -18,6 +18,11 @@ export class UpdateProfileBloc extends BaseBloc {
     this.on(UploadProfile, (event) => this._uploadProfile(event.user));
     this.on(InternalErrorEvent, async function* (event) {
       yield new ErrorState(event.message);
+    });
+    // A refused token ends the loading; the screen then offers the sign-in again.
+    this.on(UnauthenticatedErrorEvent, async function* () {
+      yield new LoadingState(false);
+      yield new UnauthenticatedState();
     });
   }
 

@@ -2,9 +2,10 @@
 import { Prefs } from '../common/prefs';
 import { Account } from '../models/AccountResponse';
 import { Repository } from '../network/Repository';
-import { startTestServer, type TestServer } from '../network/test_server';
+import { Bloc } from '../platform/bloc';
+import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
 import { RuvoApplication } from '../utils/ruvo_application';
-import { record, settle } from './sign_in_test_kit';
+import { LoadingState } from './base/base_state';
 import { UserProfileBloc } from './user_profile_bloc';
 import { GetAccountData, UpdateProfile, UploadProfileImage } from './user_profile_event';
 import {
@@ -12,10 +13,9 @@ import {
   UpdateProfileSuccessState,
   UploadProfileImageSuccessState,
 } from './user_profile_state';
+import { type HttpStub, startHttpStub } from '../test/http_stub';
+import { record, settle, until } from '../test/states';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../network/picture_form', () => jest.requireActual('../network/picture_form.web'));
 
 const ACCOUNT = {
@@ -35,12 +35,12 @@ const ACCOUNT = {
 const answer = (data: object | null, success = true, message = 'OK') =>
   JSON.stringify({ success, message, data });
 
-let server: TestServer;
+let server: HttpStub;
 let repository: Repository;
 const app = new RuvoApplication();
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 
@@ -53,7 +53,10 @@ beforeEach(async () => {
   await repository.reloadHeaders();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  Bloc.observer = null;
+});
 
 async function run(...events: object[]) {
   const bloc = new UserProfileBloc();
@@ -69,6 +72,78 @@ async function storeAccount(fields: Partial<Account> = {}) {
   await Prefs.saveAccount(account);
   return account;
 }
+
+/** Lets a test release an answer, or a store write, when it chooses. */
+function gate() {
+  let open!: () => void;
+  const closed = new Promise<void>((resolve) => (open = resolve));
+  return { closed, open };
+}
+
+describe('signing out while a request runs', () => {
+  const picture = { uri: 'data:image/png;base64,iVBORw0KGgo=', fileName: 'me.png' };
+  const user = {
+    name: 'An',
+    email: 'an@vi.vn',
+    sex: null,
+    dob: null,
+    description: null,
+    host: null,
+  };
+  /** Signed out, with the account and the points of before the request. */
+  async function expectSignedOut(stored: Account) {
+    expect({
+      token: await Prefs.getToken(),
+      header: repository.headers.Authorization,
+      account: await Prefs.getAccount(),
+      points: app.points,
+    }).toEqual({ token: '', header: 'Bearer ', account: stored, points: stored.reward_point });
+  }
+
+  test.each<[string, () => object]>([
+    ['the account load', () => new GetAccountData()],
+    ['a profile save', () => new UpdateProfile(user)],
+    ['an avatar upload', () => new UploadProfileImage(picture)],
+  ])('%s whose answer arrives after the sign-out stores nothing', async (_, event) => {
+    const stored = await storeAccount({ reward_point: 7 });
+    const answerGate = gate();
+    server.reply = {
+      body: answer({ ...ACCOUNT, api_token: 'token-again', path: 'https://cdn.ruvo.vn/x.png' }),
+      hold: answerGate.closed,
+    };
+    const dropped: unknown[] = [];
+    Bloc.observer = { onError: (_bloc, error) => dropped.push(error) };
+    const bloc = new UserProfileBloc();
+    bloc.add(event() as GetAccountData);
+    await until(() => server.requests.length === 1);
+    await Prefs.clearAll();
+    answerGate.open();
+    // The answer is either dropped (reported to the observer) or handled to its last state.
+    await until(() => dropped.length > 0 || !(bloc.state instanceof LoadingState));
+    await settle(40);
+    await expectSignedOut(stored);
+  });
+
+  test('an answer that arrived just before the sign-out stores nothing after it', async () => {
+    const stored = await storeAccount({ reward_point: 7 });
+    const secure = jest.requireMock<{ platformSecureStore: FakeSecureStore }>(
+      '../platform/secure_store/secure_store',
+    ).platformSecureStore;
+    const writeGate = gate();
+    const saveToken = jest.spyOn(Prefs, 'saveToken');
+    server.reply = { body: answer({ ...ACCOUNT, api_token: 'token-again' }) };
+    const bloc = new UserProfileBloc();
+    bloc.add(new GetAccountData());
+    secure.gate = writeGate.closed;
+    await until(() => saveToken.mock.calls.length === 1);
+    await Prefs.clearAll();
+    secure.gate = null;
+    writeGate.open();
+    await settle(40);
+    await expectSignedOut(stored);
+    expect(secure.values.get('_PREF_TOKEN')).toBeUndefined();
+  });
+});
 
 describe('loading the account', () => {
   test('the first build loads twice, one after the other, and stores what arrives', async () => {

@@ -8,6 +8,7 @@ import { logger } from '../utils/logger';
 import { BaseBloc } from './base/base_bloc';
 import { InternalErrorEvent, UnauthenticatedErrorEvent } from './base/base_event';
 import { type BaseState, ErrorState, LoadingState, UnauthenticatedState } from './base/base_state';
+import { keepAccountFrom, keepSignedInAccount } from './signed_in_account';
 import { GetAccountData, UpdateProfile, UploadProfileImage } from './user_profile_event';
 import {
   GetUserProfile,
@@ -19,18 +20,6 @@ import {
 /** The account of an answer that carries one and does not refuse; null otherwise. */
 function acceptedAccount(answer: AccountResponse): Account | null {
   return answer.success === false ? null : answer.data;
-}
-
-/**
- * Stores the account (and a token it carries, which the request headers then take up). The
- * stored account sets the point balance and the current account of the application.
- */
-async function keepAccount(account: Account): Promise<void> {
-  if (account.api_token) {
-    await Prefs.saveToken(account.api_token);
-    await Repository.instance.reloadHeaders();
-  }
-  await Prefs.saveAccount(account);
 }
 
 export class UserProfileBloc extends BaseBloc {
@@ -52,7 +41,7 @@ export class UserProfileBloc extends BaseBloc {
     const answer = await Repository.instance.getUserProfile();
     const account = acceptedAccount(answer);
     // An answer without an account keeps what is shown and stored.
-    if (account) await keepAccount(account);
+    if (account) await keepSignedInAccount(account, { reloadHeaders: !!account.api_token });
     yield new LoadingState(false);
     if (account) yield new GetUserProfile(account);
     else yield new ErrorState(answer.message || 'load_data_failed');
@@ -67,8 +56,7 @@ export class UserProfileBloc extends BaseBloc {
       yield new ErrorState(answer.message || 'Empty');
       return;
     }
-    await keepAccount(account);
-    void Repository.instance.reloadHeaders();
+    await keepSignedInAccount(account);
     yield new UpdateProfileSuccessState({ ...answer, data: account });
   }
 
@@ -81,7 +69,7 @@ export class UserProfileBloc extends BaseBloc {
     if (path !== '') {
       const stored = await Prefs.getAccount();
       if (stored) {
-        Prefs.saveAccount({ ...stored, avatar: path }).catch(() =>
+        keepAccountFrom(answer, { ...stored, avatar: path }).catch(() =>
           logger.warn('avatar: the account could not be stored'),
         );
       }

@@ -1,7 +1,8 @@
 // A glyph of the app's own icon font.
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY } from './fonts';
+import { Text } from './text';
 
 /** Code points of the icon font. */
 export const Glyph = {

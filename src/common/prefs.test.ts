@@ -3,10 +3,6 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
 import type * as PrefsModule from './prefs';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
-
 /** Fresh modules: empty stores, nothing mirrored yet. */
 function load() {
   jest.resetModules();

@@ -97,6 +97,11 @@ function permissionStatusOf(
   return 'denied';
 }
 
+export interface UIHelperOptions {
+  /** Whether a tap outside or the back action closes the loading dialog (true unless given). */
+  loadingDismissible?: boolean;
+}
+
 export class UIHelper {
   /** The location-permission status that `requestPermission` read last. */
   permissionStatus: LocationPermissionStatus | null = null;
@@ -112,6 +117,11 @@ export class UIHelper {
   private dialog: DialogHandle | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  private readonly loadingDismissible: boolean;
+
+  constructor({ loadingDismissible = true }: UIHelperOptions = {}) {
+    this.loadingDismissible = loadingDismissible;
+  }
 
   /** Loading shows or hides the loading dialog; an error closes it and, 300 ms later, shows the error dialog. */
   async handleCommonState(state: BaseState): Promise<void> {
@@ -139,8 +149,8 @@ export class UIHelper {
     if (!this.progressDialog) {
       this.progressDialog = new ProgressDialog({
         type: ProgressDialogType.Normal,
-        isDismissible: true,
-        showLogs: false,
+        isDismissible: this.loadingDismissible,
+        showLogs: !this.loadingDismissible,
       });
       this.progressDialog.style({
         message: i18n.t('loading'),
@@ -293,7 +303,7 @@ export class UIHelper {
   loadingPager(height: number): ReactElement {
     return (
       <View testID="loading.pager" style={[styles.pager, { height }]}>
-        <ActivityIndicator />
+        <ActivityIndicator aria-label={i18n.t('loading')} />
       </View>
     );
   }
@@ -385,8 +395,8 @@ export class UIHelper {
 function noop(): void {}
 
 /** This screen's helper, the same object for the screen's whole life. */
-export function useUIHelper(): UIHelper {
-  const [helper] = useState(() => new UIHelper());
+export function useUIHelper(options?: UIHelperOptions): UIHelper {
+  const [helper] = useState(() => new UIHelper(options));
   useEffect(() => {
     helper.attach();
     return () => helper.dispose();

@@ -5,7 +5,7 @@ import { type Prefs as PrefsType } from '../common/prefs';
 import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
 import type * as Errors from './errors';
 import { type Repository as RepositoryType } from './Repository';
-import { OK_REPLY, startTestServer, type TestServer } from './test_server';
+import { type HttpStub, OK_REPLY, startHttpStub } from '../test/http_stub';
 
 let mockBaseUrl = '';
 jest.mock('../../config/app_config', () => ({
@@ -15,14 +15,10 @@ jest.mock('../../config/app_config', () => ({
     },
   },
 }));
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
-
-let server: TestServer;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startHttpStub();
   mockBaseUrl = server.baseUrl;
 });
 
@@ -160,6 +156,7 @@ describe('request log', () => {
     'tok-SECRET-9',
     'vt-SECRET-10',
     '912345678',
+    '0987654321',
   ];
 
   function printed(): string {
@@ -205,6 +202,22 @@ describe('request log', () => {
       fcm_token: 'fcm-SECRET-8',
       account_type: 1,
     });
+    // The gift exchange sends and answers the receiver's phone (endpoints 29 to 31).
+    server.reply = {
+      body: '{"success":true,"message":"","data":{"id":5,"receiver_phone":"0987654321"}}',
+    };
+    await repository
+      .giftRequestCreate({
+        gift_id: 1,
+        ship_province: null,
+        ship_district: null,
+        ship_commune: null,
+        ship_address_detail: null,
+        customer_note: null,
+        receiver_name: 'An',
+        receiver_phone: '0987654321',
+      })
+      .catch(() => undefined);
     server.reply = {
       status: 401,
       body: '{"message":"Unauthenticated.","api_token":"tok-SECRET-9"}',

@@ -20,6 +20,7 @@ import { HttpClientError } from './errors';
 import { type GiftSort, type OrderStatus } from './path_args';
 import { type PictureFile } from './picture_file';
 import { type RestClient } from './RestClient';
+import { endSession } from './session';
 
 type HttpPiece = typeof import('./http_client');
 
@@ -128,8 +129,12 @@ export class Repository {
     ]);
   }
 
-  /** Drops the bearer token from the headers at once, whatever a pending reload reads. */
+  /**
+   * Signs out of the backend: the bearer token leaves the headers at once, whatever a pending
+   * reload reads, and the answers of requests started before now are dropped.
+   */
   clearToken(): void {
+    endSession();
     this.tokenTurn++;
     this.setToken('');
   }

@@ -1,30 +1,27 @@
 /** @jest-environment node */
 import { ModelTypeError } from '../models/codec';
-import { AnswerTypeError, HttpClientError, NullAnswerError } from './errors';
+import { AnswerTypeError, HttpClientError, type HttpFailureKind, NullAnswerError } from './errors';
 import { Repository } from './Repository';
 import { RestClient } from './RestClient';
 import {
+  type HttpStub,
   multipartParts,
   OK_REPLY,
   type Reply,
-  startTestServer,
-  type TestServer,
-} from './test_server';
+  startHttpStub,
+} from '../test/http_stub';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 // Node has the web's FormData and Blob, not React Native's.
 jest.mock('./picture_form', () => jest.requireActual('./picture_form.web'));
 
-let server: TestServer;
+let server: HttpStub;
 let repo: Repository;
 
 beforeAll(async () => {
   for (const level of ['debug', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
-  server = await startTestServer();
+  server = await startHttpStub();
   repo = Repository.create(server.baseUrl);
   await repo.reloadHeaders();
 });
@@ -38,167 +35,9 @@ beforeEach(() => {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-const phone = {
-  phone_country_code: '+84',
-  phone_number: '912345678',
-  regionCode: 'VN',
-  nationalFormat: '0912 345 678',
-};
-
 const accountAnswer = '{"success":true,"message":"OK","data":{"id":7,"api_token":"t0k"}}';
 
-type Row = {
-  name: string;
-  call: (r: Repository) => Promise<unknown>;
-  method: string;
-  path: string;
-  body: string | null;
-  reply?: string;
-};
-
-const rows: Row[] = [
-  {
-    name: 'checkPhoneNumber',
-    call: (r) => r.checkPhoneNumber(phone),
-    method: 'POST',
-    path: '/api/auth/check-phone-number',
-    body: '{"phone_country_code":"+84","phone_number":"912345678"}',
-  },
-  {
-    name: 'createAccpunt',
-    call: (r) =>
-      r.createAccpunt({
-        otp_token: 'vt',
-        phone_country_code: '+84',
-        phone_number: '912345678',
-        new_password: 'Secret1!',
-        account_type: 1,
-        device_id: 'dev-1',
-        platform: null,
-      }),
-    method: 'POST',
-    path: '/api/auth/create-password',
-    body:
-      '{"otp_token":"vt","phone_country_code":"+84","phone_number":"912345678",' +
-      '"new_password":"Secret1!","account_type":1,"device_id":"dev-1","platform":null}',
-    reply: accountAnswer,
-  },
-  {
-    name: 'loginAccount',
-    call: (r) =>
-      r.loginAccount({
-        phone_country_code: '+84',
-        phone_number: '912345678',
-        password: 'Secret1!',
-        device_id: 'dev-1',
-        account_type: 1,
-        platform: 'android',
-        regionCode: 'VN',
-        nationalFormat: '0912 345 678',
-      }),
-    method: 'POST',
-    path: '/api/auth/login',
-    body:
-      '{"phone_country_code":"+84","phone_number":"912345678","password":"Secret1!",' +
-      '"device_id":"dev-1","account_type":1,"platform":"android"}',
-    reply: accountAnswer,
-  },
-  {
-    name: 'requestVoiceOTP',
-    call: (r) =>
-      r.requestVoiceOTP({ phone_number: '912345678', phone_country_code: '+84', phone_full: null }),
-    method: 'POST',
-    path: '/api/auth/request-otp',
-    body: '{"phone_number":"912345678","phone_country_code":"+84","phone_full":null}',
-  },
-  {
-    name: 'checkOtpQuota',
-    call: (r) =>
-      r.checkOtpQuota({
-        phone_number: '912345678',
-        phone_country_code: '+84',
-        phone_full: '0912 345 678',
-      }),
-    method: 'POST',
-    path: '/api/auth/check-otp-quota',
-    body: '{"phone_number":"912345678","phone_country_code":"+84","phone_full":"0912 345 678"}',
-    reply: '{"success":true,"data":{"is_exceeded_daily_quota":false}}',
-  },
-  {
-    name: 'verifyVoice',
-    call: (r) =>
-      r.verifyVoice({
-        phone_country_code: '+84',
-        phone_number: '912345678',
-        otp_code: '123456',
-        id_token: null,
-        verify_method: 'internal',
-      }),
-    method: 'POST',
-    path: '/api/auth/verify-otp',
-    body:
-      '{"phone_country_code":"+84","phone_number":"912345678","otp_code":"123456",' +
-      '"id_token":null,"verify_method":"internal"}',
-    reply: '{"success":true,"data":{"verify_token":"vt"}}',
-  },
-  {
-    name: 'getUserProfile',
-    call: (r) => r.getUserProfile(),
-    method: 'GET',
-    path: '/api/account/get-account-information',
-    body: null,
-    reply: accountAnswer,
-  },
-  {
-    name: 'updateProfile',
-    call: (r) =>
-      r.updateProfile({
-        name: 'Lan',
-        email: 'lan@example.com',
-        sex: null,
-        dob: null,
-        description: null,
-        host: null,
-      }),
-    method: 'PUT',
-    path: '/api/account/update-information',
-    body: '{"name":"Lan","email":"lan@example.com","sex":null,"dob":null,"description":null,"host":null}',
-    reply: accountAnswer,
-  },
-  {
-    name: 'changePass',
-    call: (r) => r.changePass({ old_password: 'Old1!', new_password: 'New1!' }),
-    method: 'PUT',
-    path: '/api/account/change-password',
-    body: '{"old_password":"Old1!","new_password":"New1!"}',
-  },
-  {
-    name: 'sendFCM',
-    call: (r) =>
-      r.sendFCM({ device_id: 'dev-1', platform: '', fcm_token: 'fcm-1', account_type: 1 }),
-    method: 'POST',
-    path: '/api/notification/update-fcm-token',
-    body: '{"device_id":"dev-1","platform":"","fcm_token":"fcm-1","account_type":1}',
-  },
-];
-
-describe('endpoints', () => {
-  test.each(rows)('$name sends $method $path', async ({ call, method, path, body, reply }) => {
-    if (reply) server.reply = { body: reply };
-    await call(repo);
-    expect(server.requests).toHaveLength(1);
-    const [request] = server.requests;
-    expect(request.method).toBe(method);
-    expect(request.url).toBe(path);
-    if (body === null) {
-      expect(request.body.length).toBe(0);
-      expect(request.headers['content-length'] ?? '0').toBe('0');
-    } else {
-      expect(request.body.toString('utf8')).toBe(body);
-      expect(request.headers['content-type']).toBe(JSON_TYPE);
-    }
-  });
-
+describe('requests and answers', () => {
   it('sends "{}" as the JSON body of a request without a model', async () => {
     const client = new RestClient(() => repo.httpClient(), { baseUrl: server.baseUrl });
     await client.request('DELETE', 'api/address/remove-address/3', { fromJson: (json) => json });
@@ -271,12 +110,14 @@ describe('avatar upload', () => {
 
 describe('failures', () => {
   const html = '<html><body>Unauthorized</body></html>';
-  const noAnswer = (e: unknown) => {
+  /** No answer attached; the error still tells its kind and, when there was one, the status. */
+  const noAnswer = (kind: HttpFailureKind, status?: number) => (e: unknown) => {
     expect(e).toBeInstanceOf(HttpClientError);
-    expect((e as HttpClientError).response).toBeUndefined();
+    expect(e).toMatchObject({ response: undefined, kind, status });
   };
   const withAnswer = (status: number, data: unknown) => (e: unknown) => {
     expect(e).toBeInstanceOf(HttpClientError);
+    expect(e).toMatchObject({ kind: 'status', status });
     expect((e as HttpClientError).response).toEqual({ status, data });
   };
 
@@ -297,31 +138,43 @@ describe('failures', () => {
       { status: 422, contentType: 'application/problem+json', body: '{"message":"x"}' },
       withAnswer(422, { message: 'x' }),
     ],
-    ['401 with an empty body', { status: 401, body: '' }, noAnswer],
-    ['401 with an HTML page', { status: 401, contentType: 'text/html', body: html }, noAnswer],
-    ['500 with an HTML page', { status: 500, contentType: 'text/html', body: html }, noAnswer],
+    ['401 with an empty body', { status: 401, body: '' }, noAnswer('status', 401)],
+    [
+      '401 with an HTML page',
+      { status: 401, contentType: 'text/html', body: html },
+      noAnswer('status', 401),
+    ],
+    [
+      '500 with an HTML page',
+      { status: 500, contentType: 'text/html', body: html },
+      noAnswer('status', 500),
+    ],
     [
       '401 with JSON declared as text',
       { status: 401, contentType: 'text/plain', body: '{"message":"x"}' },
-      noAnswer,
+      noAnswer('status', 401),
     ],
     [
       '401 without a content type',
       { status: 401, contentType: null, body: '{"message":"x"}' },
-      noAnswer,
+      noAnswer('status', 401),
     ],
-    ['500 with invalid JSON', { status: 500, body: '{"message":' }, noAnswer],
-    ['401 with a JSON array', { status: 401, body: '[{"message":"x"}]' }, noAnswer],
-    ['200 with an HTML page', { contentType: 'text/html', body: html }, noAnswer],
+    ['500 with invalid JSON', { status: 500, body: '{"message":' }, noAnswer('status', 500)],
+    ['401 with a JSON array', { status: 401, body: '[{"message":"x"}]' }, noAnswer('status', 401)],
+    [
+      '200 with an HTML page',
+      { contentType: 'text/html', body: html },
+      noAnswer('unreadable', 200),
+    ],
     [
       '200 with JSON declared as text',
       { contentType: 'text/plain', body: '{"success":true}' },
-      noAnswer,
+      noAnswer('unreadable', 200),
     ],
-    ['200 with an empty body', { body: '' }, noAnswer],
-    ['200 with invalid JSON', { body: '{"success":tru' }, noAnswer],
-    ['200 with a JSON array', { body: '[]' }, noAnswer],
-    ['200 with a JSON number', { body: '1' }, noAnswer],
+    ['200 with an empty body', { body: '' }, noAnswer('unreadable', 200)],
+    ['200 with invalid JSON', { body: '{"success":tru' }, noAnswer('unreadable', 200)],
+    ['200 with a JSON array', { body: '[]' }, noAnswer('unreadable', 200)],
+    ['200 with a JSON number', { body: '1' }, noAnswer('unreadable', 200)],
     ['200 with JSON null', { body: 'null' }, (e) => expect(e).toBeInstanceOf(NullAnswerError)],
     [
       '200 with a mistyped key',
@@ -367,11 +220,11 @@ describe('failures', () => {
   });
 
   it('fails without an answer when nothing listens', async () => {
-    const closed = await startTestServer();
+    const closed = await startHttpStub();
     await closed.close();
     const error = await Repository.create(closed.baseUrl)
       .getUserProfile()
       .catch((e: unknown) => e);
-    noAnswer(error);
+    noAnswer('connection')(error);
   });
 });

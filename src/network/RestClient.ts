@@ -40,8 +40,10 @@ import { TokenRequest } from '../models/token_request';
 import { UploadImageResponse } from '../models/UploadImageResponse';
 import { UploadUser } from '../models/UploadUser';
 import { UserAddressResponse } from '../models/UserAddressResponse';
+import { SignedOutError } from './errors';
 import { type AnswerModel, isFormData, JSON_CONTENT_TYPE, readAnswer, toHttpFailure } from './http';
 import {
+  bodyInt,
   type GiftSort,
   type OrderStatus,
   pathGiftSort,
@@ -51,6 +53,7 @@ import {
 } from './path_args';
 import { type PictureFile } from './picture_file';
 import { pictureForm } from './picture_form';
+import { currentSession, markAnswer } from './session';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -79,6 +82,11 @@ export class RestClient {
       ...this.options.headers?.(),
       ...(data === undefined || isFormData(data) ? {} : { 'Content-Type': JSON_CONTENT_TYPE }),
     };
+    const session = currentSession();
+    // Whatever a request started before a sign-out brings, success or failure, is dropped.
+    const unlessSignedOut = () => {
+      if (currentSession() !== session) throw new SignedOutError();
+    };
     let response;
     try {
       const http = await this.http();
@@ -90,9 +98,14 @@ export class RestClient {
         data,
       });
     } catch (e) {
+      unlessSignedOut();
       throw toHttpFailure(e);
     }
-    return readAnswer(response, answer);
+    unlessSignedOut();
+    const model = await readAnswer(response, answer);
+    unlessSignedOut();
+    markAnswer(model, session);
+    return model;
   }
 
   checkPhonenumber(body: RequestPhoneNumberResponse) {
@@ -252,8 +265,9 @@ export class RestClient {
     return this.request('GET', 'api/momo/denominations', MomoDenominationsResponse);
   }
 
-  createWithdrawalMomo(amount: number, phone: string) {
-    return this.request('POST', 'api/momo/payout/add', MomoResponse, { amount, phone });
+  async createWithdrawalMomo(amount: number, phone: string) {
+    const body = { amount: bodyInt(amount, 'amount'), phone };
+    return this.request('POST', 'api/momo/payout/add', MomoResponse, body);
   }
 
   getListWithdrawalMomo() {

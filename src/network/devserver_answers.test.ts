@@ -7,9 +7,6 @@ import { HttpClientError } from './errors';
 import { GIFT_SORTS, ORDER_STATUSES } from './path_args';
 import { Repository } from './Repository';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 // Node has the web's FormData and Blob, not React Native's.
 jest.mock('./picture_form', () => jest.requireActual('./picture_form.web'));
 

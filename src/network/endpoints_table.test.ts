@@ -1,43 +1,18 @@
 /** @jest-environment node */
-import { AboutResponse } from '../models/AboutResponse';
-import { AddAddressResponse } from '../models/AddAddressResponse';
+// Every endpoint of the backend gateway: what it sends and what the app reads from the answer.
 import { type AddressRequest } from '../models/AddressRequest';
-import { BaseModel } from '../models/basemodel';
-import { BlogDetailResponse } from '../models/BlogDetailResponse';
-import { BlogResponse } from '../models/BlogResponse';
-import { type JsonObject } from '../models/codec';
-import { ConfigurationsResponse } from '../models/configurations_response';
-import { GiftDetailResponse } from '../models/gift_detail_response';
-import { GiftExchangeResponse } from '../models/gift_exchange_response';
-import { GiftHistoryResponse } from '../models/gift_history_response';
-import { GiftRequestDetailResponse } from '../models/gift_request_detail_response';
-import { GiftRequestHistoryResponse } from '../models/gift_request_response';
-import { GiftResponse } from '../models/gift_response';
-import { MomoDenominationsResponse } from '../models/momo_denominations_response';
-import { MomoHistoryWithdrawalResponse } from '../models/momo_history_withdrawal_response';
-import { MomoResponse } from '../models/momo_response';
-import { NotificationResponse } from '../models/notification';
-import { OrderResponse } from '../models/OrderResponse';
-import { ScrapDetailResponse } from '../models/ScrapDetailResponse';
-import { ScrapResponse } from '../models/ScrapResponse';
-import { SellResponse } from '../models/SellResponse';
-import { UserAddressResponse } from '../models/UserAddressResponse';
 import { type GiftSort, GIFT_SORTS, ORDER_STATUSES, type OrderStatus } from './path_args';
 import { Repository } from './Repository';
-import { startTestServer, type TestServer } from './test_server';
+import { type HttpStub, startHttpStub } from '../test/http_stub';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
-
-let server: TestServer;
+let server: HttpStub;
 let repo: Repository;
 
 beforeAll(async () => {
   for (const level of ['debug', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
   }
-  server = await startTestServer();
+  server = await startHttpStub();
   repo = Repository.create(server.baseUrl);
   await repo.reloadHeaders();
 });
@@ -69,6 +44,36 @@ const page = { data: [], pagination: { current_page: 1 } };
 const at = '2024-05-01 10:00:00';
 const addressData = { id: 7, l_lat: 10, address_title: 'Nhà' };
 
+const phone = {
+  phone_country_code: '+84',
+  phone_number: '912345678',
+  regionCode: 'VN',
+  nationalFormat: '0912 345 678',
+};
+
+/** The answer envelope around some data. */
+const ok = (data: unknown) => ({ success: true, message: 'OK', data });
+const ACCOUNT_ANSWER = ok({ id: 7, api_token: 't0k' });
+/** The account in ACCOUNT_ANSWER as the app reads it. */
+const ACCOUNT_READ = {
+  id: 7,
+  name: '',
+  phone_country_code: '',
+  phone_number: '',
+  email: '',
+  dob: null,
+  sex: 'Male',
+  identification_number: '',
+  description: '',
+  active: false,
+  avatar: '',
+  current_address: null,
+  api_token: 't0k',
+  balance: '',
+  host: null,
+  reward_point: null,
+};
+
 type Row = {
   name: string;
   call: (r: Repository) => Promise<unknown>;
@@ -76,20 +81,167 @@ type Row = {
   path: string;
   /** null: no body at all. */
   body: string | null;
-  /** The answer model, and the data the server answers with. */
-  model: { fromJson(json: JsonObject): unknown };
-  data?: unknown;
+  /** What the server answers; "success" and "message" only, unless given. */
+  answer?: unknown;
+  /** What the call resolves to. */
+  expected: unknown;
 };
 
 const rows: Row[] = [
+  {
+    name: 'checkPhoneNumber',
+    call: (r) => r.checkPhoneNumber(phone),
+    method: 'POST',
+    path: '/api/auth/check-phone-number',
+    body: '{"phone_country_code":"+84","phone_number":"912345678"}',
+    expected: { success: true, message: 'OK', data: null },
+  },
+  {
+    name: 'createAccpunt',
+    call: (r) =>
+      r.createAccpunt({
+        otp_token: 'vt',
+        phone_country_code: '+84',
+        phone_number: '912345678',
+        new_password: 'Secret1!',
+        account_type: 1,
+        device_id: 'dev-1',
+        platform: null,
+      }),
+    method: 'POST',
+    path: '/api/auth/create-password',
+    body:
+      '{"otp_token":"vt","phone_country_code":"+84","phone_number":"912345678",' +
+      '"new_password":"Secret1!","account_type":1,"device_id":"dev-1","platform":null}',
+    answer: ACCOUNT_ANSWER,
+    expected: { success: true, message: 'OK', data: ACCOUNT_READ },
+  },
+  {
+    name: 'loginAccount',
+    call: (r) =>
+      r.loginAccount({
+        phone_country_code: '+84',
+        phone_number: '912345678',
+        password: 'Secret1!',
+        device_id: 'dev-1',
+        account_type: 1,
+        platform: 'android',
+        regionCode: 'VN',
+        nationalFormat: '0912 345 678',
+      }),
+    method: 'POST',
+    path: '/api/auth/login',
+    body:
+      '{"phone_country_code":"+84","phone_number":"912345678","password":"Secret1!",' +
+      '"device_id":"dev-1","account_type":1,"platform":"android"}',
+    answer: ACCOUNT_ANSWER,
+    expected: { success: true, message: 'OK', data: ACCOUNT_READ },
+  },
+  {
+    name: 'requestVoiceOTP',
+    call: (r) =>
+      r.requestVoiceOTP({ phone_number: '912345678', phone_country_code: '+84', phone_full: null }),
+    method: 'POST',
+    path: '/api/auth/request-otp',
+    body: '{"phone_number":"912345678","phone_country_code":"+84","phone_full":null}',
+    expected: { success: true, message: 'OK' },
+  },
+  {
+    name: 'checkOtpQuota',
+    call: (r) =>
+      r.checkOtpQuota({
+        phone_number: '912345678',
+        phone_country_code: '+84',
+        phone_full: '0912 345 678',
+      }),
+    method: 'POST',
+    path: '/api/auth/check-otp-quota',
+    body: '{"phone_number":"912345678","phone_country_code":"+84","phone_full":"0912 345 678"}',
+    answer: { success: true, data: { is_exceeded_daily_quota: false } },
+    expected: {
+      success: true,
+      message: null,
+      data: { is_exceeded_daily_quota: false, is_exceeded_monthly_quota: null },
+    },
+  },
+  {
+    name: 'verifyVoice',
+    call: (r) =>
+      r.verifyVoice({
+        phone_country_code: '+84',
+        phone_number: '912345678',
+        otp_code: '123456',
+        id_token: null,
+        verify_method: 'internal',
+      }),
+    method: 'POST',
+    path: '/api/auth/verify-otp',
+    body:
+      '{"phone_country_code":"+84","phone_number":"912345678","otp_code":"123456",' +
+      '"id_token":null,"verify_method":"internal"}',
+    answer: { success: true, data: { verify_token: 'vt' } },
+    expected: { success: true, message: null, data: { verify_token: 'vt' } },
+  },
+  {
+    name: 'getUserProfile',
+    call: (r) => r.getUserProfile(),
+    method: 'GET',
+    path: '/api/account/get-account-information',
+    body: null,
+    answer: ACCOUNT_ANSWER,
+    expected: { success: true, message: 'OK', data: ACCOUNT_READ },
+  },
+  {
+    name: 'updateProfile',
+    call: (r) =>
+      r.updateProfile({
+        name: 'Lan',
+        email: 'lan@example.com',
+        sex: null,
+        dob: null,
+        description: null,
+        host: null,
+      }),
+    method: 'PUT',
+    path: '/api/account/update-information',
+    body: '{"name":"Lan","email":"lan@example.com","sex":null,"dob":null,"description":null,"host":null}',
+    answer: ACCOUNT_ANSWER,
+    expected: { success: true, message: 'OK', data: ACCOUNT_READ },
+  },
+  {
+    name: 'changePass',
+    call: (r) => r.changePass({ old_password: 'Old1!', new_password: 'New1!' }),
+    method: 'PUT',
+    path: '/api/account/change-password',
+    body: '{"old_password":"Old1!","new_password":"New1!"}',
+    expected: { success: true, message: 'OK' },
+  },
+  {
+    name: 'sendFCM',
+    call: (r) =>
+      r.sendFCM({ device_id: 'dev-1', platform: '', fcm_token: 'fcm-1', account_type: 1 }),
+    method: 'POST',
+    path: '/api/notification/update-fcm-token',
+    body: '{"device_id":"dev-1","platform":"","fcm_token":"fcm-1","account_type":1}',
+    expected: { success: true, message: 'OK' },
+  },
   {
     name: 'getAbout',
     call: (r) => r.getAbout(),
     method: 'GET',
     path: '/api/get_system_settings',
     body: null,
-    model: AboutResponse,
-    data: { support_phone: '1900 1234' },
+    answer: ok({ support_phone: '1900 1234' }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        support_phone: '1900 1234',
+        support_email: null,
+        company_address: null,
+        company_description: null,
+      },
+    },
   },
   {
     name: 'configurations',
@@ -97,8 +249,28 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/display/configurations',
     body: null,
-    model: ConfigurationsResponse,
-    data: { banners: [{ id: 1, image: '/b.png' }], sliders: [], welcome_sliders: [] },
+    answer: ok({ banners: [{ id: 1, image: '/b.png' }], sliders: [], welcome_sliders: [] }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        banners: [
+          {
+            id: 1,
+            title: null,
+            description: null,
+            bg_image: null,
+            image: '/b.png',
+            link: null,
+            link_label: null,
+            bg_color: null,
+            group_id: null,
+          },
+        ],
+        sliders: [],
+        welcome_sliders: [],
+      },
+    },
   },
   {
     name: 'getNotifications',
@@ -106,8 +278,30 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/notification/get-notifications',
     body: null,
-    model: NotificationResponse,
-    data: { user_notifications: [{ id: 42, is_read: 0 }], system_notifications: [] },
+    answer: ok({ user_notifications: [{ id: 42, is_read: 0 }], system_notifications: [] }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        user_notifications: [
+          {
+            id: 42,
+            customer_id: null,
+            fcm_token: null,
+            device_id: null,
+            os: null,
+            title: null,
+            message: null,
+            body: null,
+            time: null,
+            url: null,
+            notification_type: null,
+            is_read: 0,
+          },
+        ],
+        system_notifications: [],
+      },
+    },
   },
   {
     name: 'notificationRead',
@@ -115,7 +309,7 @@ const rows: Row[] = [
     method: 'POST',
     path: '/api/notification/read',
     body: '{"ids":[42]}',
-    model: BaseModel,
+    expected: { success: true, message: 'OK' },
   },
   {
     name: 'removeNotificationItem',
@@ -123,7 +317,7 @@ const rows: Row[] = [
     method: 'DELETE',
     path: '/api/notification/delete-notification/42',
     body: EMPTY,
-    model: BaseModel,
+    expected: { success: true, message: 'OK' },
   },
   {
     name: 'removeAllNotification',
@@ -131,7 +325,7 @@ const rows: Row[] = [
     method: 'DELETE',
     path: '/api/notification/delete-all-notification',
     body: EMPTY,
-    model: BaseModel,
+    expected: { success: true, message: 'OK' },
   },
   {
     name: 'getUserAddress',
@@ -139,8 +333,25 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/address/get-addresses',
     body: null,
-    model: UserAddressResponse,
-    data: [addressData],
+    answer: ok([addressData]),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: [
+        {
+          id: 7,
+          l_lat: 10,
+          l_long: null,
+          address_title: 'Nhà',
+          address_description: null,
+          local_name: null,
+          district: null,
+          city: null,
+          radius: null,
+          selected: false,
+        },
+      ],
+    },
   },
   {
     name: 'addAddress',
@@ -148,8 +359,23 @@ const rows: Row[] = [
     method: 'POST',
     path: '/api/address/add-address',
     body: addressBody,
-    model: AddAddressResponse,
-    data: addressData,
+    answer: ok(addressData),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 7,
+        l_lat: 10,
+        l_long: null,
+        address_title: 'Nhà',
+        address_description: null,
+        local_name: null,
+        district: null,
+        city: null,
+        radius: null,
+        selected: false,
+      },
+    },
   },
   {
     name: 'editAddress',
@@ -157,8 +383,23 @@ const rows: Row[] = [
     method: 'PUT',
     path: '/api/address/7',
     body: addressBody,
-    model: AddAddressResponse,
-    data: addressData,
+    answer: ok(addressData),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 7,
+        l_lat: 10,
+        l_long: null,
+        address_title: 'Nhà',
+        address_description: null,
+        local_name: null,
+        district: null,
+        city: null,
+        radius: null,
+        selected: false,
+      },
+    },
   },
   {
     name: 'deleteAddress',
@@ -166,7 +407,7 @@ const rows: Row[] = [
     method: 'DELETE',
     path: '/api/address/remove-address/7',
     body: EMPTY,
-    model: BaseModel,
+    expected: { success: true, message: 'OK' },
   },
   {
     name: 'getListScrap',
@@ -174,8 +415,21 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/scrap/get-list-scrap-type',
     body: null,
-    model: ScrapResponse,
-    data: [{ id: 3, name: 'Giấy', collector_price: '3000' }],
+    answer: ok([{ id: 3, name: 'Giấy', collector_price: '3000' }]),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: [
+        {
+          id: 3,
+          name: 'Giấy',
+          collector_price: '3000',
+          description: null,
+          image: null,
+          status: null,
+        },
+      ],
+    },
   },
   {
     name: 'getScrapDetail',
@@ -183,8 +437,19 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/scrap/get-scrap-details/3',
     body: null,
-    model: ScrapDetailResponse,
-    data: { id: 3, name: 'Giấy' },
+    answer: ok({ id: 3, name: 'Giấy' }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 3,
+        name: 'Giấy',
+        collector_price: null,
+        description: null,
+        image: null,
+        status: null,
+      },
+    },
   },
   {
     name: 'createSell',
@@ -192,8 +457,23 @@ const rows: Row[] = [
     method: 'POST',
     path: '/api/customer/create-sell-request',
     body: '{"address_id":15,"request_time":3}',
-    model: SellResponse,
-    data: { id: 30, request_time: 3, status: 'pending' },
+    answer: ok({ id: 30, request_time: 3, status: 'pending' }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 30,
+        request_time: 3,
+        address: null,
+        request_by: null,
+        accepted_by: null,
+        accepted_at: null,
+        created_at: null,
+        status: 'pending',
+        request_items: null,
+        grand_total_amount: null,
+      },
+    },
   },
   {
     name: 'getOrderByType',
@@ -201,8 +481,27 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/customer/get-sell-requests/pending',
     body: null,
-    model: OrderResponse,
-    data: [{ id: 9, status: 'pending', accepted_by: null }],
+    answer: ok([{ id: 9, status: 'pending', accepted_by: null }]),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: [
+        {
+          id: 9,
+          request_time: null,
+          address: null,
+          request_by: null,
+          accepted_by: null,
+          accepted_at: null,
+          created_at: null,
+          status: 'pending',
+          request_items: null,
+          grand_total_amount: null,
+          service_total_amount: null,
+          request_total_amount: null,
+        },
+      ],
+    },
   },
   {
     name: 'removeAcceptRequest',
@@ -210,7 +509,7 @@ const rows: Row[] = [
     method: 'DELETE',
     path: '/api/customer/remove-sell-request/9',
     body: EMPTY,
-    model: BaseModel,
+    expected: { success: true, message: 'OK' },
   },
   {
     name: 'getListGift',
@@ -218,8 +517,51 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/gift/search?page=1&sort%5B%5D=rate,desc&available=1',
     body: null,
-    model: GiftResponse,
-    data: { data: [{ id: 12, rate: 4, sponsor, images: [] }], pagination: { current_page: 1 } },
+    answer: ok({
+      data: [{ id: 12, rate: 4, sponsor, images: [] }],
+      pagination: { current_page: 1 },
+    }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        data: [
+          {
+            id: 12,
+            title: null,
+            require_point_amount: null,
+            rate: 4,
+            brand: null,
+            origin: null,
+            size: null,
+            available: null,
+            feature_image: null,
+            sponsor: {
+              id: 1,
+              name: 'Ruvo',
+              short_desc: null,
+              full_desc: null,
+              web_site: null,
+              phone: null,
+              facebook_page: null,
+              logo: null,
+            },
+            images: [],
+          },
+        ],
+        pagination: {
+          current_page: 1,
+          first_page_url: null,
+          prev_page_url: null,
+          next_page_url: null,
+          last_page_url: null,
+          last_page: null,
+          per_page: null,
+          total: null,
+          path: null,
+        },
+      },
+    },
   },
   {
     name: 'getGiftDetail',
@@ -227,8 +569,34 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/gift/detail/12',
     body: null,
-    model: GiftDetailResponse,
-    data: { id: 12, sponsor, images: ['/g.png'] },
+    answer: ok({ id: 12, sponsor, images: ['/g.png'] }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 12,
+        title: null,
+        require_point_amount: null,
+        rate: 0,
+        brand: null,
+        origin: null,
+        available: null,
+        size: null,
+        feature_image: null,
+        description: null,
+        sponsor: {
+          id: 1,
+          name: 'Ruvo',
+          short_desc: null,
+          full_desc: null,
+          web_site: null,
+          phone: null,
+          facebook_page: null,
+          logo: null,
+        },
+        images: ['/g.png'],
+      },
+    },
   },
   {
     name: 'giftRequestCreate',
@@ -249,8 +617,46 @@ const rows: Row[] = [
       '{"gift_id":12,"ship_province":"Hồ Chí Minh","ship_district":"Quận 1","ship_commune":null,' +
       '"ship_address_detail":"12 Lê Lợi","customer_note":"","receiver_name":"Lan",' +
       '"receiver_phone":"0912345678"}',
-    model: GiftExchangeResponse,
-    data: { id: 5, gift_id: 12, updated_at: at, created_at: at },
+    answer: ok({ id: 5, gift_id: 12, updated_at: at, created_at: at }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        user_id: null,
+        gift_id: 12,
+        ship_province: null,
+        ship_district: null,
+        ship_commune: null,
+        ship_address_detail: null,
+        ship_address: null,
+        customer_note: null,
+        receiver_name: null,
+        receiver_phone: null,
+        status: null,
+        require_point_amount: null,
+        updated_at: {
+          year: 2024,
+          month: 5,
+          day: 1,
+          hour: 10,
+          minute: 0,
+          second: 0,
+          microsecond: 0,
+          offset: null,
+        },
+        created_at: {
+          year: 2024,
+          month: 5,
+          day: 1,
+          hour: 10,
+          minute: 0,
+          second: 0,
+          microsecond: 0,
+          offset: null,
+        },
+        id: 5,
+      },
+    },
   },
   {
     name: 'giftRequestSearch',
@@ -258,8 +664,25 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/gift-request/search?page=2',
     body: null,
-    model: GiftRequestHistoryResponse,
-    data: page,
+    answer: ok(page),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        data: [],
+        pagination: {
+          current_page: 1,
+          first_page_url: null,
+          prev_page_url: null,
+          next_page_url: null,
+          last_page_url: null,
+          last_page: null,
+          per_page: null,
+          total: null,
+          path: null,
+        },
+      },
+    },
   },
   {
     name: 'giftRequestDetail',
@@ -267,8 +690,65 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/gift-request/detail/5',
     body: null,
-    model: GiftRequestDetailResponse,
-    data: { id: 5, gift: { id: 12, sponsor, images: [] }, created_at: { date: at } },
+    answer: ok({ id: 5, gift: { id: 12, sponsor, images: [] }, created_at: { date: at } }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 5,
+        user_id: null,
+        gift_id: null,
+        gift: {
+          id: 12,
+          title: null,
+          require_point_amount: null,
+          rate: null,
+          brand: null,
+          origin: null,
+          size: null,
+          available: null,
+          feature_image: null,
+          description: null,
+          sponsor: {
+            id: 1,
+            name: 'Ruvo',
+            short_desc: null,
+            full_desc: null,
+            web_site: null,
+            phone: null,
+            facebook_page: null,
+            logo: null,
+          },
+          images: [],
+        },
+        sell_request_id: null,
+        require_point_amount: null,
+        created_at: {
+          date: {
+            year: 2024,
+            month: 5,
+            day: 1,
+            hour: 10,
+            minute: 0,
+            second: 0,
+            microsecond: 0,
+            offset: null,
+          },
+          timezone_type: null,
+          timezone: null,
+        },
+        ship_address: null,
+        ship_commune: null,
+        ship_district: null,
+        ship_province: null,
+        ship_address_detail: null,
+        receiver_name: null,
+        receiver_phone: null,
+        customer_note: null,
+        note: null,
+        status: null,
+      },
+    },
   },
   {
     name: 'rewardPointSearch',
@@ -276,8 +756,39 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/reward-point/search?page=3',
     body: null,
-    model: GiftHistoryResponse,
-    data: { data: [{ amount: 120, reason: 'sell_request_finished' }], pagination: {} },
+    answer: ok({ data: [{ amount: 120, reason: 'sell_request_finished' }], pagination: {} }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        data: [
+          {
+            created_at: null,
+            reward_point_id: null,
+            transaction_id: null,
+            before: null,
+            amount: 120,
+            reason: 'sell_request_finished',
+            gift_id: null,
+            sell_request_id: null,
+            gift_request_id: null,
+            gift_name: null,
+            note: null,
+          },
+        ],
+        pagination: {
+          current_page: null,
+          first_page_url: null,
+          prev_page_url: null,
+          next_page_url: null,
+          last_page_url: null,
+          last_page: null,
+          per_page: null,
+          total: null,
+          path: null,
+        },
+      },
+    },
   },
   {
     name: 'getListDenominations',
@@ -285,8 +796,8 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/momo/denominations',
     body: null,
-    model: MomoDenominationsResponse,
-    data: [{ id: 1, title: '50.000 đ', amount: 50000 }],
+    answer: ok([{ id: 1, title: '50.000 đ', amount: 50000 }]),
+    expected: { success: true, message: 'OK', data: [{ id: 1, title: '50.000 đ', amount: 50000 }] },
   },
   {
     name: 'createWithdrawalMomo',
@@ -294,8 +805,38 @@ const rows: Row[] = [
     method: 'POST',
     path: '/api/momo/payout/add',
     body: '{"amount":50000,"phone":"912345678"}',
-    model: MomoResponse,
-    data: { id: 4, amount: 50000, fee: 0, user: { id: 7, balance: '150000' } },
+    answer: ok({ id: 4, amount: 50000, fee: 0, user: { id: 7, balance: '150000' } }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 4,
+        user: {
+          id: 7,
+          name: '',
+          phone_country_code: '',
+          phone_number: '',
+          email: '',
+          dob: null,
+          sex: 'Male',
+          identification_number: '',
+          description: '',
+          active: false,
+          avatar: '',
+          current_address: null,
+          api_token: '',
+          balance: '150000',
+          host: null,
+          reward_point: null,
+        },
+        accepted_by: null,
+        amount: 50000,
+        fee: 0,
+        status: null,
+        created_at: null,
+        updated_at: null,
+      },
+    },
   },
   {
     name: 'getListWithdrawalMomo',
@@ -303,8 +844,23 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/momo/payout/list',
     body: null,
-    model: MomoHistoryWithdrawalResponse,
-    data: [{ id: 4, amount: 50000, status: 'pending' }],
+    answer: ok([{ id: 4, amount: 50000, status: 'pending' }]),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: [
+        {
+          id: 4,
+          user: null,
+          accepted_by: null,
+          amount: 50000,
+          fee: null,
+          status: 'pending',
+          created_at: null,
+          updated_at: null,
+        },
+      ],
+    },
   },
   {
     name: 'deletePayout',
@@ -312,7 +868,7 @@ const rows: Row[] = [
     method: 'DELETE',
     path: '/api/momo/payout/remove/4',
     body: EMPTY,
-    model: BaseModel,
+    expected: { success: true, message: 'OK' },
   },
   {
     name: 'getBlogByCategory',
@@ -320,8 +876,23 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/blog/get-blog-by-category/2',
     body: null,
-    model: BlogResponse,
-    data: [{ id: 8, title: 'Phân loại rác', content: { blocks: [] } }],
+    answer: ok([{ id: 8, title: 'Phân loại rác', content: { blocks: [] } }]),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: [
+        {
+          id: 8,
+          title: 'Phân loại rác',
+          slug: null,
+          excerpt: null,
+          category_name: null,
+          content: { blocks: [] },
+          image: null,
+          created_at: null,
+        },
+      ],
+    },
   },
   {
     name: 'getBlogDetail',
@@ -329,8 +900,22 @@ const rows: Row[] = [
     method: 'GET',
     path: '/api/blog/get-blog-detail/8',
     body: null,
-    model: BlogDetailResponse,
-    data: { id: 8, content: '<p>Xin chào</p>' },
+    answer: ok({ id: 8, content: '<p>Xin chào</p>' }),
+    expected: {
+      success: true,
+      message: 'OK',
+      data: {
+        id: 8,
+        title: null,
+        slug: null,
+        excerpt: null,
+        category_name: null,
+        content: '<p>Xin chào</p>',
+        image: null,
+        created_at: null,
+        video_url: null,
+      },
+    },
   },
 ];
 
@@ -352,10 +937,9 @@ function expectSent(method: string, path: string, body: string | null) {
 describe('endpoints', () => {
   test.each(rows)(
     '$name sends $method $path and reads its answer',
-    async ({ call, method, path, body, model, data }) => {
-      const answer = { success: true, message: 'OK', ...(data === undefined ? {} : { data }) };
-      server.reply = { body: JSON.stringify(answer) };
-      await expect(call(repo)).resolves.toEqual(model.fromJson(answer as JsonObject));
+    async ({ call, method, path, body, answer, expected }) => {
+      server.reply = { body: JSON.stringify(answer ?? { success: true, message: 'OK' }) };
+      await expect(call(repo)).resolves.toEqual(expected);
       expectSent(method, path, body);
     },
   );
@@ -375,7 +959,7 @@ describe('endpoints', () => {
   });
 });
 
-describe('refused path arguments', () => {
+describe('refused path and body arguments', () => {
   const bad = (value: unknown) => value as number;
 
   test.each<[string, (r: Repository) => Promise<unknown>]>([
@@ -398,6 +982,9 @@ describe('refused path arguments', () => {
     ['gift-request page 0', (r) => r.giftRequestSearch(0)],
     ['a text gift-request page', (r) => r.giftRequestSearch(bad('1&x=2'))],
     ['a negative point-history page', (r) => r.rewardPointSearch(-1)],
+    ['a payout amount with a fraction', (r) => r.createWithdrawalMomo(50000.5, '912345678')],
+    ['a text payout amount', (r) => r.createWithdrawalMomo(bad('50000'), '912345678')],
+    ['NaN as a payout amount', (r) => r.createWithdrawalMomo(NaN, '912345678')],
   ])('%s rejects before any request', async (_, call) => {
     await expect(call(repo)).rejects.toThrow(TypeError);
     expect(server.requests).toHaveLength(0);

@@ -60,7 +60,10 @@ export function toHttpFailure(error: unknown): unknown {
   if (!response) return new HttpClientError(error.message || 'no answer');
   const data = objectOrNull(response);
   if (data === undefined) {
-    return new HttpClientError(`status ${response.status} without a JSON object body`);
+    return new HttpClientError(`status ${response.status} without a JSON object body`, undefined, {
+      kind: 'status',
+      status: response.status,
+    });
   }
   return new HttpClientError(`status ${response.status}`, { status: response.status, data });
 }
@@ -80,7 +83,10 @@ export async function readAnswer<T>(response: AxiosResponse, answer: AnswerModel
   if (large) await nextTask();
   const data = objectOrNull(response);
   if (data === undefined) {
-    throw new HttpClientError(`status ${response.status} without a JSON object body`);
+    throw new HttpClientError(`status ${response.status} without a JSON object body`, undefined, {
+      kind: 'unreadable',
+      status: response.status,
+    });
   }
   if (data === null) throw new NullAnswerError();
   if (large) await nextTask();

@@ -8,6 +8,14 @@ export function pathInt(value: number): string {
   return String(value);
 }
 
+/** A whole number of a request body (an amount in đồng); anything but an integer is refused. */
+export function bodyInt(value: number, what: string): number {
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
+    throw new TypeError(`${what} must be an integer, got ${String(value)}`);
+  }
+  return value;
+}
+
 /** A page number of the paged lists, from 1; anything else is refused. */
 export function pathPage(value: number): string {
   if (typeof value !== 'number' || !Number.isSafeInteger(value) || value < 1) {

@@ -18,7 +18,7 @@ const SECRET_KEYS = new Set([
   'fcm_token',
 ]);
 // Phone and e-wallet numbers keep only their last three digits.
-const PHONE_KEYS = new Set(['phone_number', 'phone_full', 'phone']);
+const PHONE_KEYS = new Set(['phone_number', 'phone_full', 'phone', 'receiver_phone']);
 const SECRET_HEADERS = new Set(['authorization']);
 
 function maskPhone(value: unknown): unknown {

@@ -46,7 +46,12 @@ export function renderScreen(
   };
   return render(
     <AppProviders>
-      <NavigatorHost routeFactory={factory} initialRouteName={first} initialArgs={args} />
+      <NavigatorHost
+        routeFactory={factory}
+        errorPage={RouteGenerator.errorPage}
+        initialRouteName={first}
+        initialArgs={args}
+      />
     </AppProviders>,
   );
 }

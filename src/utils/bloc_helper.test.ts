@@ -110,7 +110,7 @@ describe('blocHandleError through the error hook', () => {
     ],
     ['no answer at all', new HttpClientError('Network Error'), 'server_error'],
     ['500 with a message', http(500, { success: false, message: 'X' }), 'X'],
-    ['422 without a message', http(422, { errors: { phone: ['taken'] } }), ''],
+    ['422 without a message', http(422, { errors: { phone: ['taken'] } }), 'server_error'],
     ['an answer with a JSON null body', http(500, null), 'server_error'],
     ['a message that is no text', http(400, { message: 5 }), 'server_error'],
     ['a success that is no boolean', http(400, { success: 1, message: 'M' }), 'server_error'],

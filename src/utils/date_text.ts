@@ -78,3 +78,15 @@ export function toDate(value: DateTimeValue): Date {
   }
   return date;
 }
+
+/** The wall clock of the value as "dd/MM/yyyy HH:mm:ss", without converting its zone. */
+export function formatDayTimeSeconds(value: DateTimeValue): string {
+  const { year, month, day, hour, minute, second } = value;
+  return `${pad(day)}/${pad(month)}/${pad(year, 4)} ${pad(hour)}:${pad(minute)}:${pad(second)}`;
+}
+
+/** A local "yyyy-MM-dd HH:mm:ss" text as "dd/MM/yyyy HH:mm:ss"; "" for any other layout. */
+export function reformatLocalDateTime(text: string): string {
+  const value = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ? parseDateText(text) : null;
+  return value ? formatDayTimeSeconds(value) : '';
+}

@@ -125,6 +125,14 @@ function groupThousands(digits: bigint): string {
   return negative ? `-${grouped}` : grouped;
 }
 
+/** A number as "#,###" (English symbols, no decimals): 10000 gives "10,000", 0 gives "0". */
+export function formatThousands(value: number): string {
+  return groupThousands(BigInt(Math.trunc(Number.isFinite(value) ? value : 0)));
+}
+
+/** An amount in đồng as "#,### đ". */
+export const formatDong = (value: number): string => `${formatThousands(value)} đ`;
+
 /** Amount fields: a whole number shown as "#,###"; anything else is refused. */
 export class NumericTextFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -139,5 +147,38 @@ export class NumericTextFormatter implements TextInputFormatter {
       selection: collapsed(Math.min(formatted.length, Math.max(0, offset))),
       composing: NO_RANGE,
     };
+  }
+}
+
+/** Keeps only the characters that `allowed` accepts (each tested on its own). */
+export class AllowCharactersFormatter implements TextInputFormatter {
+  constructor(private readonly allowed: RegExp) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text];
+    const keep = chars.map((char) => this.allowed.test(char));
+    if (keep.every(Boolean)) return newValue;
+    const text = chars.filter((_, i) => keep[i]).join('');
+    // The cursor moves left by the characters dropped before it.
+    let cursor = 0;
+    let offset = 0;
+    chars.forEach((char, i) => {
+      if (offset < newValue.selection.end && keep[i]) cursor += char.length;
+      offset += char.length;
+    });
+    return { text, selection: collapsed(cursor), composing: NO_RANGE };
+  }
+}
+
+/** At most `max` characters: a longer edit is cut to its first `max`. */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(private readonly max: number) {}
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const chars = [...newValue.text];
+    if (chars.length <= this.max) return newValue;
+    const text = chars.slice(0, this.max).join('');
+    const end = Math.min(newValue.selection.end, text.length);
+    return { text, selection: collapsed(end), composing: NO_RANGE };
   }
 }

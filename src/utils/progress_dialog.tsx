@@ -1,11 +1,13 @@
 // The loading dialog: a small white card with a looping animation beside a short message.
 // Each handle owns its dialog: its settings are its own, and `hide` removes its own route only.
 import { Image } from 'expo-image';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { i18n } from '../common/i18n';
 import { type DialogHandle, openDialog } from '../widgets/dialogs/dialog_route';
 import { logger } from './logger';
+import { decorative } from '../widgets/picture';
+import { Text } from '../common/text';
 
 export enum ProgressDialogType {
   Normal = 'Normal',
@@ -132,7 +134,7 @@ function ProgressBody({ message, style }: { message: string; style: TextStyle })
     <View testID="loading.dialog" style={styles.card}>
       <View style={styles.row}>
         <View style={styles.gap} />
-        <Image source={LOADING_GIF} style={styles.progress} contentFit="contain" />
+        <Image source={LOADING_GIF} style={styles.progress} contentFit="contain" {...decorative} />
         <View style={styles.gap} />
         <Text testID="loading.message" style={[styles.message, style]}>
           {message}

@@ -8,10 +8,6 @@ import { LaunchUtils } from '../utils/launch_utils';
 import { RuvoApplication } from '../utils/ruvo_application';
 import { DrawerWidget } from './DrawerWidget';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
-
 const SEEDED = Account.fromJson({
   id: 1,
   name: 'Nguyễn Văn An',

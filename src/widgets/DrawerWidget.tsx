@@ -4,7 +4,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config/app_config';
 import { DrawerBloc, DrawerEventUser, UserAccountSuccess } from '../bloc/drawer_bloc';
@@ -21,6 +21,8 @@ import { safeUrl } from '../utils/safe_url';
 import { Icon, type IconName } from './icons';
 import { phoneText } from './profile_format';
 import { WidgetPoint } from './WidgetPoint';
+import { decorative } from './picture';
+import { Text } from '../common/text';
 
 /** Tab indices of the tab shell. */
 export const TAB = { home: 0, notifications: 1, orders: 3, account: 4 } as const;
@@ -87,6 +89,7 @@ export function DrawerWidget({ onSelectTab, onClose }: Props) {
             placeholder={PLACEHOLDER}
             contentFit="cover"
             style={styles.avatar}
+            accessibilityLabel={t('avatar')}
           />
           <View style={styles.who}>
             <Text testID="drawer.name" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
@@ -96,7 +99,11 @@ export function DrawerWidget({ onSelectTab, onClose }: Props) {
               {account ? phoneText(account) : ''}
             </Text>
             <View style={styles.points}>
-              <Image source={require('../../img/reward_point.svg')} style={styles.pointIcon} />
+              <Image
+                source={require('../../img/reward_point.svg')}
+                style={styles.pointIcon}
+                {...decorative}
+              />
               <WidgetPoint testID="drawer.points" style={styles.pointText} />
               <Text style={[styles.pointText, styles.shrink]} numberOfLines={1}>
                 {` ${t('menu_point')}`}
@@ -106,55 +113,57 @@ export function DrawerWidget({ onSelectTab, onClose }: Props) {
         </LinearGradient>
       </Pressable>
       <View style={styles.divider} />
-      <Row
-        id="home"
-        text={t('home')}
-        icon={require('../../img/home.png')}
-        onPress={selectTab(TAB.home)}
-      />
-      <Row
-        id="my_orders"
-        text={t('my_orders_menu')}
-        icon={require('../../img/history.png')}
-        onPress={selectTab(TAB.orders)}
-      />
-      <Row
-        id="gift_exchange"
-        text={t('gift_exchange')}
-        icon={require('../../img/gift_exchange.svg')}
-        onPress={openGiftList}
-      />
-      <Row
-        id="notifications"
-        text={t('notifications')}
-        icon={require('../../img/notification.png')}
-        onPress={selectTab(TAB.notifications)}
-      />
-      <Row
-        id="languages"
-        text={t('languages')}
-        icon="language"
-        onPress={() => void Navigator.pushNamed('/Languages')}
-      />
-      <Row
-        id="contact"
-        text={t('contact')}
-        icon="phone"
-        onPress={() => void Navigator.pushNamed('/Contact')}
-      />
-      <Row
-        id="feedback"
-        text={t('feedback')}
-        icon={require('../../img/feedback.svg')}
-        onPress={() => void writeToSupport()}
-      />
-      <Row id="settings" text={t('settings')} icon="settings" onPress={selectTab(TAB.account)} />
-      <Row
-        id="logout"
-        text={t('log_out')}
-        icon={require('../../img/logout2.png')}
-        onPress={logOut}
-      />
+      <View role="menu">
+        <Row
+          id="home"
+          text={t('home')}
+          icon={require('../../img/home.png')}
+          onPress={selectTab(TAB.home)}
+        />
+        <Row
+          id="my_orders"
+          text={t('my_orders_menu')}
+          icon={require('../../img/history.png')}
+          onPress={selectTab(TAB.orders)}
+        />
+        <Row
+          id="gift_exchange"
+          text={t('gift_exchange')}
+          icon={require('../../img/gift_exchange.svg')}
+          onPress={openGiftList}
+        />
+        <Row
+          id="notifications"
+          text={t('notifications')}
+          icon={require('../../img/notification.png')}
+          onPress={selectTab(TAB.notifications)}
+        />
+        <Row
+          id="languages"
+          text={t('languages')}
+          icon="language"
+          onPress={() => void Navigator.pushNamed('/Languages')}
+        />
+        <Row
+          id="contact"
+          text={t('contact')}
+          icon="phone"
+          onPress={() => void Navigator.pushNamed('/Contact')}
+        />
+        <Row
+          id="feedback"
+          text={t('feedback')}
+          icon={require('../../img/feedback.svg')}
+          onPress={() => void writeToSupport()}
+        />
+        <Row id="settings" text={t('settings')} icon="settings" onPress={selectTab(TAB.account)} />
+        <Row
+          id="logout"
+          text={t('log_out')}
+          icon={require('../../img/logout2.png')}
+          onPress={logOut}
+        />
+      </View>
       <View style={styles.gap} />
       <Text testID="drawer.version" style={[theme.text.headlineMedium, styles.version]}>
         {t('Version 3.0.0')}
@@ -171,7 +180,13 @@ function Row({ id, text, icon, onPress }: RowProps) {
   if (typeof icon === 'string') picture = <Icon name={icon} size={30} color={SECONDARY} />;
   else
     picture = (
-      <Image source={icon} tintColor={SECONDARY} contentFit="contain" style={styles.icon} />
+      <Image
+        source={icon}
+        tintColor={SECONDARY}
+        contentFit="contain"
+        style={styles.icon}
+        {...decorative}
+      />
     );
   return (
     <Pressable

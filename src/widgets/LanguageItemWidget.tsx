@@ -2,11 +2,13 @@
 // language is selected.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../common/theme';
 import { type Language } from '../screens/languages/languages_list';
 import { Icon } from './icons';
+import { decorative } from './picture';
+import { Text } from '../common/text';
 
 const DURATION_MS = 350;
 
@@ -44,7 +46,7 @@ export function LanguageItemWidget({ language, onTap }: Props) {
       style={styles.row}
     >
       <View style={styles.flag}>
-        <Image source={language.flag} contentFit="cover" style={styles.flagImage} />
+        <Image source={language.flag} contentFit="cover" style={styles.flagImage} {...decorative} />
         <Animated.View
           style={[
             styles.overlay,

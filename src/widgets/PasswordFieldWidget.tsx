@@ -1,11 +1,13 @@
 // An outlined password field: lock in front, show/hide toggle behind, the error key under it.
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph, IconFont } from '../common/icon_font';
-import { theme, TEXT_SELECTION } from '../common/theme';
+import { theme } from '../common/theme';
 import { Colors } from '../utils/colors';
 import { Icon } from './icons';
+import { Text, TextInput } from '../common/text';
 
 type Props = {
   value: string;
@@ -14,23 +16,34 @@ type Props = {
   hint: string;
   /** The translated error; "" or absent shows none. */
   errorText?: string;
+  /** Enter (the keyboard's done key): what the form's main button does. */
+  onSubmit?: () => void;
   /** Dotted prefix: `${testID}.input`, `${testID}.toggle`, `${testID}.error`. */
   testID: string;
 };
 
 const SECONDARY = Colors.secondColor(1);
 
-export function PasswordFieldWidget({ value, onChangeText, hint, errorText, testID }: Props) {
+export function PasswordFieldWidget({
+  value,
+  onChangeText,
+  hint,
+  errorText,
+  onSubmit,
+  testID,
+}: Props) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   return (
     <View style={styles.column}>
       <View style={styles.box}>
         <IconFont glyph={Glyph.lock} size={20} color={SECONDARY} style={styles.lock} />
         <TextInput
-          {...TEXT_SELECTION}
           testID={`${testID}.input`}
           value={value}
           onChangeText={onChangeText}
+          onSubmitEditing={onSubmit && (() => onSubmit())}
+          returnKeyType={onSubmit ? 'done' : 'next'}
           placeholder={hint}
           placeholderTextColor={SECONDARY}
           secureTextEntry={!shown}
@@ -43,6 +56,7 @@ export function PasswordFieldWidget({ value, onChangeText, hint, errorText, test
           testID={`${testID}.toggle`}
           role="button"
           aria-pressed={shown}
+          aria-label={t('show_password')}
           hitSlop={8}
           onPress={() => setShown(!shown)}
         >

@@ -2,10 +2,10 @@
 // date, checked on "save" and handed to the caller, who sends them.
 import { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Glyph, IconFont } from '../common/icon_font';
-import { theme, TEXT_SELECTION } from '../common/theme';
+import { theme } from '../common/theme';
 import { type Account } from '../models/AccountResponse';
 import { Navigator } from '../platform/navigation';
 import { Colors } from '../utils/colors';
@@ -21,6 +21,7 @@ import {
   phoneText,
   readBirthDate,
 } from './profile_format';
+import { Text, TextInput } from '../common/text';
 
 /** Called with the full name, the gender key, the birth date ("yyyy-MM-dd") and the e-mail. */
 export type ProfileSubmit = (
@@ -115,8 +116,8 @@ function ProfileSettingsForm({ account, onSubmit }: Props) {
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <Field label={t('phone_number')}>
           <TextInput
-            {...TEXT_SELECTION}
             testID="profile_dialog.phone.input"
+            aria-label={t('phone_number')}
             value={account ? phoneText(account) : '+84x.xxx.xxx'}
             editable={false}
             style={[styles.input, styles.disabled]}
@@ -124,8 +125,8 @@ function ProfileSettingsForm({ account, onSubmit }: Props) {
         </Field>
         <Field label={t('full_name')} error={errors.name} testID="profile_dialog.name">
           <TextInput
-            {...TEXT_SELECTION}
             testID="profile_dialog.name.input"
+            aria-label={t('full_name')}
             value={name}
             onChangeText={setName}
             style={styles.input}
@@ -133,8 +134,8 @@ function ProfileSettingsForm({ account, onSubmit }: Props) {
         </Field>
         <Field label={t('email_address')} error={errors.email} testID="profile_dialog.email">
           <TextInput
-            {...TEXT_SELECTION}
             testID="profile_dialog.email.input"
+            aria-label={t('email_address')}
             value={email}
             onChangeText={setEmail}
             keyboardType="email-address"
@@ -149,6 +150,7 @@ function ProfileSettingsForm({ account, onSubmit }: Props) {
           <Pressable
             testID="profile_dialog.birth_date.input"
             role="button"
+            aria-label={`${t('birth_date')}: ${birthDate ? isoDateText(birthDate) : dobText(account?.dob)}`}
             onPress={() => void chooseDate()}
             style={styles.dateField}
           >
@@ -203,20 +205,24 @@ function GenderDropDown({
       <Pressable
         testID="profile_dialog.gender"
         role="combobox"
+        aria-label={`${t('gender')}: ${t(label)}`}
         aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.dateField}
       >
-        <Text style={styles.inputText}>{`${t(label)}  ▾`}</Text>
+        <Text style={styles.inputText}>
+          {`${t(label)}  `}
+          <Text aria-hidden>▾</Text>
+        </Text>
       </Pressable>
       {open ? (
-        <View style={styles.menu}>
+        <View role="radiogroup" aria-label={t('gender')} style={styles.menu}>
           {GENDERS.map((item) => (
             <Pressable
               key={item.key}
               testID={`profile_dialog.gender.${item.key}`}
-              role="option"
-              aria-selected={item.key === value}
+              role="radio"
+              aria-checked={item.key === value}
               onPress={() => {
                 onChange(item.key);
                 setOpen(false);

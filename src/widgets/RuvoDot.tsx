@@ -1,5 +1,6 @@
 // The small red badge with the text it is given.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../common/text';
 
 export const DOT_RED = '#dd0f05ff';
 

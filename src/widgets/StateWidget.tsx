@@ -1,9 +1,10 @@
 // The picture and two texts an empty list shows.
 import { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../common/theme';
 import { Colors } from '../utils/colors';
+import { Text } from '../common/text';
 
 type Props = { title: string; message: string; image: ReactNode; testID?: string };
 

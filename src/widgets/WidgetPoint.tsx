@@ -1,9 +1,10 @@
 // The customer's live reward-point balance.
 import { useEffect, useReducer } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { RuvoApplication } from '../utils/ruvo_application';
 import { RuvoEventHandler, UpdatePointNumberEvent } from '../utils/ruvo_event';
+import { Text } from '../common/text';
 
 type Props = { style?: StyleProp<TextStyle>; testID?: string };
 

@@ -14,7 +14,8 @@ export type IconName =
   | 'clear'
   | 'menu'
   | 'photo_camera'
-  | 'photo_library';
+  | 'photo_library'
+  | 'shield';
 
 type Props = { name: IconName; size?: number; color?: string; testID?: string };
 
@@ -86,6 +87,13 @@ function shapes(name: IconName, color: string): ReactNode {
         <>
           <Path d="M3 8h4l2-3h6l2 3h4v11H3z" {...line} />
           <Circle cx={12} cy={13} r={3.5} {...line} />
+        </>
+      );
+    case 'shield':
+      return (
+        <>
+          <Path d="M12 3l8 3v6c0 4.5-3.4 8.3-8 9-4.6-.7-8-4.5-8-9V6z" {...line} />
+          <Path d="M8.5 12l2.5 2.5 4.5-5" {...line} />
         </>
       );
     case 'photo_library':

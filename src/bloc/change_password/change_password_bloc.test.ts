@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { Repository } from '../../network/Repository';
-import { startTestServer, type TestServer } from '../../network/test_server';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { record, settle } from '../sign_in_test_kit';
 import { ChangePasswordBloc } from './change_password_bloc';
 import {
   type ChangePasswordEvent,
@@ -11,15 +9,13 @@ import {
   OldPasswordChange,
   SendNewPassword,
 } from './change_password_event';
+import { type HttpStub, startHttpStub } from '../../test/http_stub';
+import { record, settle } from '../../test/states';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
-
-let server: TestServer;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -134,7 +130,7 @@ describe('the change', () => {
       { body: '{"success":false,"message":"Mật khẩu hiện tại không đúng."}' },
       'Mật khẩu hiện tại không đúng.',
     ],
-    ['a refusal without a message', { body: '{"success":false}' }, ''],
+    ['a refusal without a message', { body: '{"success":false}' }, 'server_error'],
     ['an answer without success', { body: '{"message":"?"}' }, '?'],
     [
       'a 401 with a JSON body',

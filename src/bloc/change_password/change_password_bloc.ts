@@ -1,8 +1,6 @@
 // The password change. It catches its own failures: a refused token shows a message here and
 // never signs the customer out.
-import { isJsonObject } from '../../models/codec';
-import { ResponseError } from '../../models/response_error';
-import { HttpClientError, UnreadableAnswerError } from '../../network/errors';
+import { failureMessage, refusalMessage } from '../../network/failures';
 import { type Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
 import { logger } from '../../utils/logger';
@@ -24,25 +22,7 @@ import {
   PassWordValidateError,
 } from './change_password_state';
 
-const SERVER_ERROR = 'server_error';
-
 type Keys = [oldKey: string, newKey: string, confirmKey: string];
-
-/** The message of a failed request: the body's "message", "server_error" without a readable body. */
-function failureMessage(error: unknown): string | null {
-  if (error instanceof HttpClientError) {
-    const body = error.response?.data;
-    if (!isJsonObject(body)) return SERVER_ERROR;
-    try {
-      return ResponseError.fromJson(body).message ?? '';
-    } catch {
-      return SERVER_ERROR;
-    }
-  }
-  if (error instanceof UnreadableAnswerError) return SERVER_ERROR;
-  if (typeof error === 'string') return error;
-  return null;
-}
 
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   oldPassword = '';
@@ -114,7 +94,7 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
         new_password: this.newPassword,
       });
       if (answer.success === true) yield new ChangePassSuccess();
-      else yield new ChangePasswordFailure(answer.message ?? '');
+      else yield new ChangePasswordFailure(refusalMessage(answer.message));
     } catch (error) {
       logger.warn('password change failed', error);
       const message = failureMessage(error);

@@ -5,25 +5,19 @@ import {
   BannerWidgetGetList,
   type GetBannerWidgetState,
 } from '../banner/banner_widget_bloc';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
 import { HomeBlocBloc } from './home_bloc_bloc';
 import { HomeScrap, HomeScrapDetail } from './home_bloc_event';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, record, until } from '../../test/states';
 
 const SCRAPS = 'GET api/scrap/get-list-scrap-type';
 const CONFIG = 'GET api/display/configurations';
 const config = (banners: object[]) => envelope({ banners, sliders: [], welcome_sliders: [] });
 
-let server: StubBackend;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -35,16 +29,20 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('HomeBlocBloc', () => {
   test.each<[string, unknown, string]>([
-    ['a list', [{ id: 1, name: 'Giấy', collector_price: '3000' }], 'GetListScrapSuccessState'],
+    [
+      'a list',
+      [{ id: 1, name: 'Giấy', collector_price: '3000' }],
+      'GetListScrapSuccessState([{"id":1,"name":"Giấy","collector_price":"3000","description":null,"image":null,"status":null}])',
+    ],
     ['no data', null, 'ErrorState(Empty)'],
   ])('the price list (%s) comes before the configurations', async (_, data, result) => {
     server.on(SCRAPS, envelope(data, false));
     server.on(CONFIG, config([]));
     const bloc = new HomeBlocBloc();
-    const states = recordStates(bloc);
+    const recording = record(bloc);
     bloc.add(new HomeScrap());
-    await until(() => states.length === 6);
-    expect(states).toEqual([
+    await until(() => recording.states.length === 6);
+    expect(recording.names()).toEqual([
       'LoadingState(true)',
       'LoadingState(false)',
       result,
@@ -62,24 +60,28 @@ describe('HomeBlocBloc', () => {
   test('a failed price list skips the configurations', async () => {
     server.on(SCRAPS, { text: '<html>down</html>', status: 502 });
     const bloc = new HomeBlocBloc();
-    const states = recordStates(bloc);
+    const recording = record(bloc);
     bloc.add(new HomeScrap());
-    await until(() => states.length === 2);
-    expect(states).toEqual(['LoadingState(true)', 'ErrorState(server_error)']);
+    await until(() => recording.states.length === 2);
+    expect(recording.names()).toEqual(['LoadingState(true)', 'ErrorState(server_error)']);
     expect(server.requests).toHaveLength(1);
     bloc.close();
   });
 
   test.each<[number, unknown, string]>([
-    [4, { id: 4, name: 'Nhôm' }, 'GetScrapDetailSuccessState'],
+    [
+      4,
+      { id: 4, name: 'Nhôm' },
+      'GetScrapDetailSuccessState({"success":true,"message":"OK","data":{"id":4,"name":"Nhôm","collector_price":null,"description":null,"image":null,"status":null}})',
+    ],
     [0, null, 'ErrorState(Empty)'],
   ])('the detail of %p', async (id, data, result) => {
     server.on(`GET api/scrap/get-scrap-details/${id}`, envelope(data));
     const bloc = new HomeBlocBloc();
-    const states = recordStates(bloc);
+    const recording = record(bloc);
     bloc.add(new HomeScrapDetail(id));
-    await until(() => states.length === 3);
-    expect(states).toEqual(['LoadingState(true)', 'LoadingState(false)', result]);
+    await until(() => recording.states.length === 3);
+    expect(recording.names()).toEqual(['LoadingState(true)', 'LoadingState(false)', result]);
     bloc.close();
   });
 });
@@ -87,7 +89,7 @@ describe('HomeBlocBloc', () => {
 describe('BannerWidgetBloc', () => {
   test('loading, then the banners in the answer order, without reading "success"', async () => {
     server.on(CONFIG, {
-      json: { ...config([{ image: 'a.png' }, { image: null }]).json, success: false },
+      json: { ...(config([{ image: 'a.png' }, { image: null }]).json as object), success: false },
     });
     const bloc = new BannerWidgetBloc();
     const seen: object[] = [];
@@ -99,16 +101,16 @@ describe('BannerWidgetBloc', () => {
     bloc.close();
   });
 
-  test.each<[string, Parameters<StubBackend['on']>[1]]>([
+  test.each<[string, Parameters<HttpStub['on']>[1]]>([
     ['an answer without banners', envelope({ sliders: [] })],
     ['a 500', { status: 500, json: { message: 'x' } }],
   ])('%s ends after the loading state', async (_, reply) => {
     server.on(CONFIG, reply);
     const bloc = new BannerWidgetBloc();
-    const states = recordStates(bloc);
+    const recording = record(bloc);
     bloc.add(new BannerWidgetGetList());
     await until(() => server.requests.length === 1);
-    expect(states).toEqual(['LoadingBannerWidgetState']);
+    expect(recording.names()).toEqual(['LoadingBannerWidgetState']);
     bloc.close();
   });
 });

@@ -2,14 +2,6 @@
 import { Repository } from '../../network/Repository';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { NotificationNumberEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
 import { NotificationsBloc } from './notifications_bloc';
 import {
   DetailNotificationItemEvent,
@@ -17,20 +9,22 @@ import {
   RemoveAllNotification,
   RemoveNotificationItemEvent,
 } from './notifications_event';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, record, type Recording, until } from '../../test/states';
 
 const LOAD = 'GET api/notification/get-notifications';
 const READ = 'POST api/notification/read';
 const note = (id: number | null, is_read?: number | null) => ({ id, title: `n${id}`, is_read });
 
 const app = new RuvoApplication();
-let server: StubBackend;
+let server: HttpStub;
 let bloc: NotificationsBloc;
-let states: string[];
+let recording: Recording;
 let counts: (number | null | undefined)[];
 let stopCounts: () => void;
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -39,7 +33,7 @@ beforeEach(() => {
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   app.notificationCount = 7;
   bloc = new NotificationsBloc();
-  states = recordStates(bloc);
+  recording = record(bloc);
   counts = [];
   stopCounts = new RuvoEventHandler().subscribe(NotificationNumberEvent, (e) =>
     counts.push(e.count),
@@ -54,8 +48,8 @@ afterEach(() => {
 async function load(data: unknown) {
   server.on(LOAD, envelope(data));
   bloc.add(new NotificationEvent());
-  await until(() => states.length === 1);
-  states.length = 0;
+  await until(() => recording.states.length === 1);
+  recording.states.length = 0;
   counts.length = 0;
 }
 
@@ -77,8 +71,8 @@ describe('loading', () => {
   ])('%s: count %p', async (_, data, count, systemLength, userLength) => {
     server.on(LOAD, envelope(data));
     bloc.add(new NotificationEvent());
-    await until(() => states.length === 1);
-    expect(states).toEqual(['NotificationsSuccessState']);
+    await until(() => recording.states.length === 1);
+    expect(recording.names()).toEqual(['NotificationsSuccessState']);
     expect(bloc.systemNotifications).toHaveLength(systemLength);
     expect(bloc.userNotifications).toHaveLength(userLength);
     expect(app.notificationCount).toBe(count);
@@ -88,8 +82,8 @@ describe('loading', () => {
   test('a refused load leaves the lists absent and the count as it was', async () => {
     server.on(LOAD, envelope(null, false));
     bloc.add(new NotificationEvent());
-    await until(() => states.length === 1);
-    expect(states).toEqual(['ErrorState(Empty)']);
+    await until(() => recording.states.length === 1);
+    expect(recording.names()).toEqual(['ErrorState(Empty)']);
     expect(bloc.systemNotifications).toBeNull();
     expect(bloc.userNotifications).toBeNull();
     expect(app.notificationCount).toBe(7);
@@ -106,10 +100,10 @@ describe('marking read', () => {
     expect(app.notificationCount).toBe(3);
     server.on(READ, envelope());
     bloc.add(new DetailNotificationItemEvent(12));
-    await until(() => states.length === 1);
+    await until(() => recording.states.length === 1);
 
-    expect(server.requests.at(-1)).toMatchObject({ method: 'POST', body: { ids: [12] } });
-    expect(states).toEqual(['DetailNotificationsSuccessState']);
+    expect(server.requests.at(-1)).toMatchObject({ method: 'POST', json: { ids: [12] } });
+    expect(recording.names()).toEqual(['DetailNotificationsSuccessState']);
     expect(bloc.systemNotifications?.[0].is_read).toBe(1);
     expect(bloc.userNotifications?.[0].is_read).toBe(1);
     expect(app.notificationCount).toBe(1);
@@ -122,7 +116,7 @@ describe('marking read', () => {
     bloc.add(new DetailNotificationItemEvent(5));
     bloc.add(new DetailNotificationItemEvent(5));
     bloc.add(new DetailNotificationItemEvent(0));
-    await until(() => states.length === 3);
+    await until(() => recording.states.length === 3);
     expect(counts).toEqual([1, 1, 1]);
     expect(app.notificationCount).toBe(1);
   });
@@ -132,7 +126,7 @@ describe('marking read', () => {
     server.on(READ, envelope(undefined, false));
     bloc.add(new DetailNotificationItemEvent(5));
     await until(() => server.requests.length === 2);
-    expect(states).toEqual([]);
+    expect(recording.names()).toEqual([]);
     expect(bloc.userNotifications?.[0].is_read).toBe(0);
     expect(counts).toEqual([]);
   });
@@ -143,8 +137,8 @@ describe('deleting', () => {
     server.on('DELETE api/notification/delete-notification/4', envelope(undefined, success));
     server.on(LOAD, envelope({ user_notifications: [note(5, 0)] }));
     bloc.add(new RemoveNotificationItemEvent(4));
-    await until(() => states.length === 2);
-    expect(states).toEqual(['LoadingState(true)', 'NotificationsSuccessState']);
+    await until(() => recording.states.length === 2);
+    expect(recording.names()).toEqual(['LoadingState(true)', 'NotificationsSuccessState']);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       'DELETE api/notification/delete-notification/4',
       'GET api/notification/get-notifications',
@@ -156,8 +150,8 @@ describe('deleting', () => {
     server.on('DELETE api/notification/delete-all-notification', envelope());
     server.on(LOAD, envelope({ user_notifications: [] }));
     bloc.add(new RemoveAllNotification());
-    await until(() => states.length === 3);
-    expect(states).toEqual([
+    await until(() => recording.states.length === 3);
+    expect(recording.names()).toEqual([
       'LoadingState(true)',
       'LoadingState(false)',
       'NotificationsSuccessState',
@@ -173,8 +167,8 @@ describe('deleting', () => {
     server.on('DELETE api/notification/delete-notification/4', { status: 401, json: null });
     server.on('DELETE api/notification/delete-all-notification', { text: '<html></html>' });
     bloc.add(make() as RemoveAllNotification);
-    await until(() => states.length === 2);
-    expect(states).toEqual(['LoadingState(true)', 'LoadingState(false)']);
+    await until(() => recording.states.length === 2);
+    expect(recording.names()).toEqual(['LoadingState(true)', 'LoadingState(false)']);
     expect(server.requests).toHaveLength(1);
   });
 });

@@ -3,26 +3,20 @@ import { SimpleBlocDelegate } from '../../common/bloc_delegate';
 import { Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
 import { OrdersBloc } from './orders_bloc';
 import { OrderEvent, RemoveOrderEvent } from './orders_event';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, record, type Recording, until } from '../../test/states';
 
 const LIST = 'GET api/customer/get-sell-requests';
 const order = (id: number) => ({ id, status: 'pending', created_at: 1_700_000_000_000 });
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: OrdersBloc;
-let states: string[];
+let recording: Recording;
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
   Bloc.observer = new SimpleBlocDelegate();
 });
 afterAll(async () => {
@@ -34,7 +28,7 @@ beforeEach(() => {
   server.reset();
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new OrdersBloc();
-  states = recordStates(bloc);
+  recording = record(bloc);
 });
 afterEach(() => {
   bloc.close();
@@ -50,14 +44,18 @@ describe('loading the lists', () => {
     server.on(`${LIST}/finished`, envelope([order(3)]));
     for (const status of ['pending', 'accepted', 'finished'] as const)
       bloc.add(new OrderEvent(status));
-    await until(() => states.length === 3);
+    await until(() => recording.states.length === 3);
 
     expect(server.requests.map((r) => r.path)).toEqual([
       'api/customer/get-sell-requests/pending',
       'api/customer/get-sell-requests/accepted',
       'api/customer/get-sell-requests/finished',
     ]);
-    expect(states).toEqual(['OrderSuccessState', 'ErrorState(Empty)', 'OrderSuccessState']);
+    expect(recording.names()).toEqual([
+      'OrderSuccessState',
+      'ErrorState(Empty)',
+      'OrderSuccessState',
+    ]);
     expect(bloc.pendingOrders.map((o) => o.id)).toEqual([1, 2]);
     expect(bloc.acceptedOrders).toBe(kept);
     expect(bloc.finishedOrders.map((o) => o.id)).toEqual([3]);
@@ -67,8 +65,8 @@ describe('loading the lists', () => {
     bloc.finishedOrders = [order(5)] as never[];
     server.on(`${LIST}/finished`, envelope());
     bloc.add(new OrderEvent('finished'));
-    await until(() => states.length === 1);
-    expect(states).toEqual(['OrderSuccessState']);
+    await until(() => recording.states.length === 1);
+    expect(recording.names()).toEqual(['OrderSuccessState']);
     expect(bloc.finishedOrders).toEqual([]);
   });
 
@@ -78,8 +76,8 @@ describe('loading the lists', () => {
   ])('an HTTP %p answer gives the error message', async (status, json, state) => {
     server.on(`${LIST}/pending`, { status, json });
     bloc.add(new OrderEvent('pending'));
-    await until(() => states.length === 1);
-    expect(states).toEqual([state]);
+    await until(() => recording.states.length === 1);
+    expect(recording.names()).toEqual([state]);
   });
 
   test('a 401 emits nothing, keeps the lists and asks the shell to sign out', async () => {
@@ -92,7 +90,7 @@ describe('loading the lists', () => {
     bloc.add(new OrderEvent('pending'));
     await until(() => logout.mock.calls.length === 1);
     stop();
-    expect(states).toEqual([]);
+    expect(recording.names()).toEqual([]);
     expect(bloc.pendingOrders).toEqual([]);
   });
 });
@@ -106,11 +104,11 @@ describe('cancelling a pending request', () => {
     bloc.pendingOrders = pending;
     server.on(`DELETE api/customer/remove-sell-request/${id}`, envelope(undefined, success));
     bloc.add(new RemoveOrderEvent(id));
-    await until(() => states.length === 1);
+    await until(() => recording.states.length === 1);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
       `DELETE api/customer/remove-sell-request/${id}`,
     ]);
-    expect(states).toEqual([state]);
+    expect(recording.names()).toEqual([state]);
     expect(bloc.pendingOrders).toBe(pending);
   });
 });

@@ -14,6 +14,8 @@ export interface StubReply {
 export interface StubRequest {
   method: string;
   path: string;
+  /** The query as sent, without the "?" ("" when none). */
+  query: string;
   body: unknown;
 }
 
@@ -42,9 +44,14 @@ export async function startStubBackend(): Promise<StubBackend> {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const path = (req.url ?? '/').replace(/^\//, '').split('?')[0];
+      const [path, query = ''] = (req.url ?? '/').replace(/^\//, '').split('?');
       const text = Buffer.concat(chunks).toString('utf8');
-      requests.push({ method: req.method ?? '', path, body: text ? JSON.parse(text) : undefined });
+      requests.push({
+        method: req.method ?? '',
+        path,
+        query,
+        body: text ? JSON.parse(text) : undefined,
+      });
       const route = routes.get(`${req.method} ${path}`);
       let reply: StubReply = { status: 404, json: { success: false, message: 'not found' } };
       if (route) {

@@ -4,16 +4,17 @@ import { Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, NotificationNumberEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { envelope, quietLogs, startStubBackend, type StubBackend, until } from './stub_backend';
 import { InitTabsEvent, TabsBloc } from './tabs_bloc';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, until } from '../../test/states';
 
 const LOAD = 'GET api/notification/get-notifications';
 const bus = new RuvoEventHandler();
 const app = new RuvoApplication();
-let server: StubBackend;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
   Bloc.observer = new SimpleBlocDelegate();
 });
 afterAll(async () => {
@@ -28,7 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function start(reply: Parameters<StubBackend['on']>[1]) {
+async function start(reply: Parameters<HttpStub['on']>[1]) {
   server.on(LOAD, reply);
   const counts: (number | null | undefined)[] = [];
   const logouts = jest.fn();

@@ -11,9 +11,16 @@ export type ButtonCancelProps = ButtonProps & {
   radius: number;
 };
 
-export function ButtonCancelWidget({ onPressed, text, height, testID }: ButtonCancelProps) {
+export function ButtonCancelWidget({
+  onPressed,
+  text,
+  height,
+  testID,
+  radius: _radius,
+  ...tab
+}: ButtonCancelProps) {
   return (
-    <ButtonFrame onPressed={onPressed} height={height} testID={testID} style={styles.box}>
+    <ButtonFrame onPressed={onPressed} height={height} testID={testID} style={styles.box} {...tab}>
       <FittedText text={text} style={styles.text} fit="fitWidth" />
     </ButtonFrame>
   );

@@ -14,6 +14,9 @@ export type ButtonProps = {
   text: string;
   height: number;
   testID?: string;
+  /** "tab" for a button of a tab strip, with `selected` saying whether its tab shows. */
+  role?: 'button' | 'tab';
+  selected?: boolean;
 };
 
 type ButtonFrameProps = Omit<ButtonProps, 'text'> & {
@@ -22,11 +25,20 @@ type ButtonFrameProps = Omit<ButtonProps, 'text'> & {
 };
 
 /** The pressable box of the full-width buttons, `height` high; it dims while pressed. */
-export function ButtonFrame({ onPressed, height, testID, style, children }: ButtonFrameProps) {
+export function ButtonFrame({
+  onPressed,
+  height,
+  testID,
+  style,
+  children,
+  role = 'button',
+  selected,
+}: ButtonFrameProps) {
   return (
     <Pressable
       testID={testID}
-      role="button"
+      role={role}
+      aria-selected={role === 'tab' ? (selected ?? false) : undefined}
       onPress={onPressed}
       style={({ pressed }) => [style, { height }, pressed && styles.pressed]}
     >
@@ -35,10 +47,10 @@ export function ButtonFrame({ onPressed, height, testID, style, children }: Butt
   );
 }
 
-export function ButtonGradientWidget({ onPressed, text, height, testID }: ButtonProps) {
+export function ButtonGradientWidget({ onPressed, text, height, testID, ...tab }: ButtonProps) {
   const gradient = ButtonGradientWidget.getLinearGradientButton();
   return (
-    <ButtonFrame onPressed={onPressed} height={height} testID={testID} style={styles.box}>
+    <ButtonFrame onPressed={onPressed} height={height} testID={testID} style={styles.box} {...tab}>
       <LinearGradient
         colors={gradient.colors}
         start={gradient.start}

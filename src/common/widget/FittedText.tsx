@@ -1,7 +1,9 @@
 // One line of text scaled to the width of its box: only shrunk ('scaleDown') or shrunk and
 // enlarged ('fitWidth').
 import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
+
+import { Text } from '../text';
 
 export type TextFit = 'scaleDown' | 'fitWidth';
 
@@ -38,7 +40,8 @@ export function FittedText({ text, style, fit, testID }: Props) {
         style={[
           style,
           styles.line,
-          textWidth > 0 ? { width: Math.ceil(textWidth) } : null,
+          // Its whole width, past the box (the web caps one line at the box and cuts it).
+          textWidth > 0 ? { width: Math.ceil(textWidth), maxWidth: Math.ceil(textWidth) } : null,
           { transform: [{ scale }] },
         ]}
         numberOfLines={1}

@@ -7,12 +7,14 @@ type Props = {
   text: string;
   isGradient: boolean;
   testID?: string;
+  role?: 'button' | 'tab';
+  selected?: boolean;
 };
 
-export function RuvoButtonWidget({ onPressed, text, isGradient, testID }: Props) {
+export function RuvoButtonWidget({ isGradient, ...props }: Props) {
   return isGradient ? (
-    <ButtonGradientWidget onPressed={onPressed} text={text} height={50} testID={testID} />
+    <ButtonGradientWidget {...props} height={50} />
   ) : (
-    <ButtonCancelWidget onPressed={onPressed} text={text} height={50} radius={20} testID={testID} />
+    <ButtonCancelWidget {...props} height={50} radius={20} />
   );
 }

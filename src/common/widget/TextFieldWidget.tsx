@@ -1,9 +1,9 @@
 // A labelled single-line text field with an error line under it.
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../../utils/colors';
-import { theme, TEXT_SELECTION } from '../theme';
+import { theme } from '../theme';
 import {
   formatEdit,
   proposedValue,
@@ -15,6 +15,7 @@ import {
   useControllerValue,
   useTextEditingController,
 } from './text_editing';
+import { Text, TextInput } from '../text';
 
 export const ERROR_RED = '#f44336ff';
 
@@ -33,6 +34,8 @@ type Props = {
   hint?: string;
   /** Dotted prefix: `${testID}.input`, `${testID}.label`, `${testID}.error`. */
   testID?: string;
+  /** Enter on the field: the form's main action (the key shows "done"). */
+  onSubmitted?: () => void;
 };
 
 export function TextFieldWidget({
@@ -44,6 +47,7 @@ export function TextFieldWidget({
   label = '',
   hint = '',
   testID,
+  onSubmitted,
 }: Props) {
   const own = useTextEditingController();
   const controller = given ?? own;
@@ -81,7 +85,6 @@ export function TextFieldWidget({
         </View>
       ) : null}
       <TextInput
-        {...TEXT_SELECTION}
         testID={`${prefix}.input`}
         value={value.text}
         selection={forcedSelection}
@@ -92,7 +95,8 @@ export function TextFieldWidget({
         placeholder={hint}
         placeholderTextColor={Colors.hintGray}
         keyboardType="default"
-        returnKeyType="next"
+        returnKeyType={onSubmitted ? 'done' : 'next'}
+        onSubmitEditing={onSubmitted}
         autoCapitalize="none"
         autoCorrect
         aria-invalid={hasError}

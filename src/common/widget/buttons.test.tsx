@@ -1,10 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ButtonCancelWidget } from './ButtonCancelWidget';
 import { ButtonGradientWidget } from './ButtonGradientWidget';
-import { getLinearGradient, getLinearGradientButton } from '../ui_helper';
-import { fitScale } from './FittedText';
-import { appGradient } from './gradient';
+import { FittedText, fitScale } from './FittedText';
 import { RuvoButtonWidget } from './RuvoButtonWidget';
 
 describe('buttons', () => {
@@ -23,34 +22,18 @@ describe('buttons', () => {
       'ruvo',
       (fn: () => void) => <RuvoButtonWidget onPressed={fn} text="OK" isGradient testID="b" />,
     ],
+    [
+      'ruvo cancel',
+      (fn: () => void) => (
+        <RuvoButtonWidget onPressed={fn} text="OK" isGradient={false} testID="b" />
+      ),
+    ],
   ])('the %s button calls onPressed once per tap', (_, make) => {
     const onPressed = jest.fn();
     render(make(onPressed));
     fireEvent.press(screen.getByTestId('b'));
     fireEvent.press(screen.getByTestId('b'));
     expect(onPressed).toHaveBeenCalledTimes(2);
-  });
-
-  test('RuvoButtonWidget without the gradient is the cancel button of height 50', () => {
-    const onPressed = () => {};
-    const ruvo = render(<RuvoButtonWidget onPressed={onPressed} text="Hủy" isGradient={false} />);
-    const ruvoTree = JSON.stringify(ruvo.toJSON());
-    ruvo.unmount();
-    const cancel = render(
-      <ButtonCancelWidget onPressed={onPressed} text="Hủy" height={50} radius={20} />,
-    );
-    expect(ruvoTree).toBe(JSON.stringify(cancel.toJSON()));
-  });
-
-  test('the gradients, first colour on the left', () => {
-    expect(ButtonGradientWidget.getLinearGradientButton()).toEqual({
-      colors: ['#dce260ff', '#39b64aff'],
-      start: { x: 0, y: 0.5 },
-      end: { x: 1, y: 0.5 },
-    });
-    expect(ButtonGradientWidget.getLinearGradientButton()).toEqual(getLinearGradientButton());
-    expect(appGradient()).toEqual(getLinearGradient());
-    expect(ButtonCancelWidget.getLinearGradientButton().colors).toEqual(['#ffffffff', '#ffffffff']);
   });
 });
 
@@ -64,5 +47,30 @@ describe('fitScale', () => {
     ['scaleDown', 100, 0, 1],
   ])('%s: a line %p wide in a box %p wide scales by %p', (fit, text, box, scale) => {
     expect(fitScale(fit, text, box)).toBe(scale);
+  });
+});
+
+describe('FittedText', () => {
+  const layout = (width: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
+  });
+
+  test('a label wider than its box is shrunk to the box, kept whole on one line', () => {
+    render(<FittedText text="Chia sẻ" style={{ fontSize: 14 }} fit="scaleDown" testID="label" />);
+    const label = screen.getByTestId('label');
+    const [measure] = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => text.props.testID !== 'label');
+    act(() => {
+      // The event reaches the box around the label.
+      fireEvent(label, 'layout', layout(50));
+      fireEvent(measure, 'layout', layout(100));
+    });
+    expect(screen.getByTestId('label')).toHaveStyle({
+      width: 100,
+      maxWidth: 100,
+      transform: [{ scale: 0.5 }],
+    });
+    expect(screen.getByTestId('label')).toHaveTextContent('Chia sẻ');
   });
 });

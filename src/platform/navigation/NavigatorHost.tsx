@@ -1,7 +1,14 @@
 // The root of navigation: one stack whose routes are the entries the navigator pushes.
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  Component,
+  type ComponentType,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { installBrowserBack } from './browser_back';
@@ -19,6 +26,7 @@ import {
   type StackParams,
   syncWithState,
 } from './navigator';
+import { logger } from '../../utils/logger';
 import { RouteKeyContext } from './route_context';
 import { createStackNavigator } from './stack';
 
@@ -29,12 +37,8 @@ export interface NavigatorHostProps {
   initialRouteName: string;
   initialArgs?: unknown;
   theme?: Theme;
-}
-
-function browserBack(): boolean {
-  if (!Navigator.canPop()) return false;
-  void Navigator.maybePop();
-  return true;
+  /** What a route shows in place of its page when the page fails to render. */
+  errorPage?: ComponentType;
 }
 
 export function NavigatorHost({
@@ -42,6 +46,7 @@ export function NavigatorHost({
   initialRouteName,
   initialArgs,
   theme,
+  errorPage,
 }: NavigatorHostProps) {
   const [initialState] = useState(() => {
     installFactory(routeFactory);
@@ -50,7 +55,7 @@ export function NavigatorHost({
   });
   useLayoutEffect(() => installFactory(routeFactory), [routeFactory]);
   useEffect(() => {
-    const uninstall = installBrowserBack(browserBack);
+    const uninstall = installBrowserBack(Navigator.systemBack);
     return () => {
       uninstall();
       clearEntries();
@@ -68,7 +73,7 @@ export function NavigatorHost({
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen
           name={SCREEN}
-          component={RouteScreen}
+          component={errorPage ? withErrorPage(errorPage) : RouteScreen}
           options={({ route }) => getEntry(route.params.key)?.options ?? {}}
         />
       </Stack.Navigator>
@@ -76,7 +81,46 @@ export function NavigatorHost({
   );
 }
 
-function RouteScreen({ route }: NativeStackScreenProps<StackParams, typeof SCREEN>) {
+type RouteScreenProps = NativeStackScreenProps<StackParams, typeof SCREEN>;
+
+/** Keeps a page's render error inside its route: the route shows `fallback` instead. */
+class RouteBoundary extends Component<
+  { fallback: ComponentType; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logger.warn('a screen failed to render', error);
+  }
+
+  render() {
+    const Fallback = this.props.fallback;
+    return this.state.failed ? <Fallback /> : this.props.children;
+  }
+}
+
+const screens = new WeakMap<ComponentType, ComponentType<RouteScreenProps>>();
+
+/** The route view with its own boundary, one per error page (so its identity stays). */
+function withErrorPage(fallback: ComponentType): ComponentType<RouteScreenProps> {
+  let screen = screens.get(fallback);
+  if (!screen) {
+    screen = (props: RouteScreenProps) => (
+      <RouteBoundary fallback={fallback}>
+        <RouteScreen {...props} />
+      </RouteBoundary>
+    );
+    screens.set(fallback, screen);
+  }
+  return screen;
+}
+
+function RouteScreen({ route }: RouteScreenProps) {
   // Kept for the route's life: the entry leaves the registry as soon as the route is removed.
   const [entry] = useState(() => getEntry(route.params.key));
   useEffect(() => () => releaseEntry(route.params.key), [route.params.key]);

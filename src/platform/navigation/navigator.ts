@@ -234,19 +234,36 @@ export const Navigator = {
     run(StackActions.pop());
   },
 
-  /** Closes the top route unless its back guard refuses; resolves whether it was closed. */
+  /**
+   * Closes the top route unless its back guard refuses; resolves whether it was closed. A guard
+   * is asked even on the only route (it may close something of its own, as the shell's drawer).
+   */
   maybePop(result?: unknown): Promise<boolean> {
     const top = stackEntries().at(-1);
-    if (!top || !Navigator.canPop()) return Promise.resolve(false);
+    if (!top) return Promise.resolve(false);
     if (!top.guard) {
+      if (!Navigator.canPop()) return Promise.resolve(false);
       Navigator.pop(result);
       return Promise.resolve(true);
     }
     return Promise.resolve(top.guard()).then((allowed) => {
-      if (!allowed || stackEntries().at(-1) !== top) return false;
+      if (!allowed || stackEntries().at(-1) !== top || !Navigator.canPop()) return false;
       Navigator.pop(result);
       return true;
     });
+  },
+
+  /**
+   * The system back action (Android's back button, the browser's back button). True when the
+   * app takes it: a route to close, or a route that guards its back action; false leaves the
+   * platform to go back (out of the app).
+   */
+  systemBack(): boolean {
+    if (!navigationRef.isReady()) return false;
+    const top = stackEntries().at(-1);
+    if (!top?.guard && !Navigator.canPop()) return false;
+    void Navigator.maybePop();
+    return true;
   },
 
   /** Closes routes from the top until `predicate` accepts the top one (the last route stays). */

@@ -46,14 +46,19 @@ describe('push messages on phones', () => {
     expect(requestPermission).toHaveBeenCalledTimes(times);
   });
 
-  test('the token and each foreground message, its notification block under "notification"', async () => {
+  test.each([
+    ['a token', 'tok', 'tok'],
+    ['an empty token', '', null],
+  ])('%s from Firebase gives %p', async (_, given, token) => {
     apps.mockReturnValue([{}] as never);
-    jest.mocked(getToken).mockResolvedValue('tok');
-    await expect(platformPush.getToken()).resolves.toBe('tok');
-    const stop = jest.fn();
-    jest.mocked(onMessage).mockReturnValue(stop);
+    jest.mocked(getToken).mockResolvedValue(given);
+    await expect(platformPush.getToken()).resolves.toBe(token);
+  });
+
+  test('each foreground message, its notification block under "notification"', () => {
+    apps.mockReturnValue([{}] as never);
     const listener = jest.fn();
-    expect(platformPush.onMessage(listener)).toBe(stop);
+    platformPush.onMessage(listener);
     const deliver = jest.mocked(onMessage).mock.calls[0][1];
     deliver({ data: { type: 'logout' } });
     expect(listener).toHaveBeenLastCalledWith({ data: { type: 'logout' } });
@@ -61,6 +66,8 @@ describe('push messages on phones', () => {
     expect(listener).toHaveBeenLastCalledWith({
       data: { type: 'ORDER', notification: { title: 'T', body: 'B' } },
     });
+    deliver({ messageId: 'm2' } as never);
+    expect(listener).toHaveBeenLastCalledWith({ data: {} });
   });
 });
 

@@ -7,19 +7,16 @@ import { Prefs } from '../../common/prefs';
 import { UIHelper } from '../../common/ui_helper';
 import { type Account } from '../../models/AccountResponse';
 import { HttpClientError } from '../../network/errors';
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { type FakePhotoPicker } from '../../platform/photo_picker/photo_picker.fake';
 import { platformPhotoPicker } from '../../platform/photo_picker/photo_picker';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
+import { fakeRepository, type FakeRepository } from '../../test/repository_fake';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { pickDate } from '../../widgets/date_picker';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { AccountWidget } from './AccountWidget';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/photo_picker/photo_picker', () =>
   jest.requireActual('../../platform/photo_picker/photo_picker.fake'),
 );
@@ -46,23 +43,10 @@ const withAccount = (fields: Partial<Account> = {}) => answer({ ...ACCOUNT, ...f
 
 const UNAUTHENTICATED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
-let repo: {
-  getUserProfile: jest.Mock;
-  updateProfile: jest.Mock;
-  updateImageProfile: jest.Mock;
-  reloadHeaders: jest.Mock;
-  clearToken: jest.Mock;
-};
+let repo: FakeRepository;
 
 beforeEach(async () => {
-  repo = {
-    getUserProfile: jest.fn().mockResolvedValue(withAccount()),
-    updateProfile: jest.fn(),
-    updateImageProfile: jest.fn(),
-    reloadHeaders: jest.fn().mockResolvedValue(undefined),
-    clearToken: jest.fn(),
-  };
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(repo as unknown as Repository);
+  repo = fakeRepository({ getUserProfile: jest.fn().mockResolvedValue(withAccount()) });
   picker.reset();
   await Prefs.saveAccount(null);
 });
@@ -91,7 +75,7 @@ async function openTab(language: 'vi' | 'en' = 'vi') {
 const text = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
 
 describe('the account tab', () => {
-  test('loads the account twice when first built and shows it', async () => {
+  test('loads the account at set-up and again when the page settles, and shows it', async () => {
     await openTab();
     expect(repo.getUserProfile).toHaveBeenCalledTimes(2);
     expect(text('account.name')).toHaveTextContent('Nguyễn Văn An');
@@ -338,6 +322,18 @@ describe('the avatar', () => {
     expect(avatar()).toContain('https://cdn.ruvo.vn/an.png');
   });
 
+  test('a picker that fails shows its error dialog and sends nothing', async () => {
+    picker.failure = new Error('camera unavailable');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openTab();
+    await choose('camera');
+    await act(async () => {});
+    expect(screen.getByTestId('dialog.message', { includeHiddenElements: true })).toHaveTextContent(
+      i18n.t('photo_pick_failed'),
+    );
+    expect(repo.updateImageProfile).not.toHaveBeenCalled();
+  });
+
   test.each(['cancel', 'camera'] as const)(
     '"%s" without a picture sends nothing',
     async (action) => {
@@ -374,13 +370,34 @@ describe('a refused token', () => {
     }
   });
 
-  test('another failure shows nothing', async () => {
+  test('another failure opens no dialog and keeps the account and its buttons shown', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await openTab();
+    repo.getUserProfile.mockRejectedValue(
+      new HttpClientError('status 500', { status: 500, data: { message: 'Lỗi máy chủ' } }),
+    );
+    fireEvent.press(screen.getByTestId('account.history_withdrawal'));
+    await act(async () => Navigator.pop());
+    await settle();
+    expect(repo.getUserProfile).toHaveBeenCalledTimes(3);
+    expect(routeNames()).toEqual(['/test-screen']);
+    expect(screen.queryByText('Lỗi máy chủ', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(UNAUTHENTICATED, { includeHiddenElements: true })).toBeNull();
+    expect(text('account.name')).toHaveTextContent('Nguyễn Văn An');
+    expect(text('account.balance')).toHaveTextContent('250000 đ', { exact: true });
+    expect(screen.getByTestId('account.withdrawal')).toBeTruthy();
+    expect(screen.getByTestId('account.change_pass')).toBeTruthy();
+  });
+
+  test('a failure of the first load opens no dialog and leaves the password button', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     repo.getUserProfile.mockRejectedValue(
       new HttpClientError('status 500', { status: 500, data: { message: 'Lỗi máy chủ' } }),
     );
     await openTab();
+    expect(routeNames()).toEqual(['/test-screen']);
     expect(screen.queryByText('Lỗi máy chủ', { includeHiddenElements: true })).toBeNull();
-    expect(screen.queryByText(UNAUTHENTICATED, { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('account.change_pass')).toBeTruthy();
+    expect(text('account.name')).toHaveTextContent('', { exact: true });
   });
 });

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaseState, UnauthenticatedState } from '../../bloc/base/base_state';
 import { UserProfileBloc } from '../../bloc/user_profile_bloc';
@@ -22,7 +22,7 @@ import { appGradient } from '../../common/widget/gradient';
 import { type Account } from '../../models/AccountResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
-import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
+import { type PhotoSource } from '../../platform/photo_picker';
 import { Colors } from '../../utils/colors';
 import { avatarSource } from '../../widgets/DrawerWidget';
 import { Icon } from '../../widgets/icons';
@@ -30,7 +30,9 @@ import { ProfileSettingsDialog, type ProfileSubmit } from '../../widgets/Profile
 import { genderKeyOf, phoneText, shownBirthDate } from '../../widgets/profile_format';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
-import { AvatarSheet, type AvatarSheetResult } from './AvatarSheet';
+import { AvatarSheet, type AvatarSheetResult, pickPicture } from './AvatarSheet';
+import { decorative } from '../../widgets/picture';
+import { Text } from '../../common/text';
 
 const MAIN = Colors.mainColor(1);
 const SECONDARY = Colors.secondColor(1);
@@ -78,8 +80,8 @@ export function AccountWidget() {
   };
 
   const pick = async (source: PhotoSource) => {
-    const file = await photoPicker.pickImage(source, { maxWidth: MAX_PICTURE_WIDTH });
-    bloc.add(new UploadProfileImage(file));
+    const file = await pickPicture(ui, source, MAX_PICTURE_WIDTH);
+    if (file !== undefined) bloc.add(new UploadProfileImage(file));
   };
   const selectCamera = async () => {
     const result = await Navigator.showBottomSheet<AvatarSheetResult>(() => <AvatarSheet />);
@@ -132,6 +134,7 @@ export function AccountWidget() {
               source={avatarSource(account)}
               contentFit="cover"
               style={styles.avatar}
+              {...decorative}
             />
           </Pressable>
         </View>
@@ -149,6 +152,7 @@ export function AccountWidget() {
             source={require('../../../img/reward_point.svg')}
             tintColor={SECONDARY}
             style={styles.pointIcon}
+            {...decorative}
           />
           <WidgetPoint testID="account.points" style={styles.points} />
           <Text style={[styles.points, styles.grow]} numberOfLines={1}>
@@ -180,6 +184,7 @@ export function AccountWidget() {
                   tintColor="#ffffffff"
                   contentFit="contain"
                   style={styles.giftSymbol}
+                  {...decorative}
                 />
               }
               onPress={() => void Navigator.pushNamed('/GiftHistory')}

@@ -1,12 +1,35 @@
 // The action sheet of the avatar: take a picture, pick one, or cancel.
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
+import { type UIHelper } from '../../common/ui_helper';
+import { type PictureFile } from '../../network/picture_file';
 import { Navigator } from '../../platform/navigation';
+import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Colors } from '../../utils/colors';
+import { logger } from '../../utils/logger';
+import { Text } from '../../common/text';
 
 export type AvatarSheetResult = 'Camera' | 'Photo Library' | 'Cancel';
+
+/**
+ * The picked picture, null when the customer cancelled; undefined when the picker failed, which
+ * the screen's warning dialog then says.
+ */
+export async function pickPicture(
+  ui: UIHelper,
+  source: PhotoSource,
+  maxWidth: number,
+): Promise<PictureFile | null | undefined> {
+  try {
+    return await photoPicker.pickImage(source, { maxWidth });
+  } catch (error) {
+    logger.warn('avatar: the picture could not be picked', error);
+    ui.showToast('photo_pick_failed');
+    return undefined;
+  }
+}
 
 const ACTION = Colors.secondColor(1);
 

@@ -1,14 +1,17 @@
 // The page of a route name that has no screen.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily } from '../../common/theme';
 import { Navigator } from '../../platform/navigation';
+import { Text } from '../../common/text';
 
 const TEXT_COLOR = '#000000de';
 
 export function ErrorPage() {
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
@@ -17,7 +20,7 @@ export function ErrorPage() {
           <Pressable
             testID="error_page.back"
             role="button"
-            aria-label="back"
+            aria-label={t('back')}
             hitSlop={8}
             onPress={() => Navigator.pop()}
             style={styles.back}

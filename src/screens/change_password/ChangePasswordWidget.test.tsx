@@ -2,23 +2,16 @@ import { i18n } from '../../common/i18n';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpClientError } from '../../network/errors';
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
+import { fakeRepository } from '../../test/repository_fake';
 import { ChangePasswordRoute, ROUTE } from './ChangePasswordWidget';
-
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 
 let changePass: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  changePass = jest.fn();
-  jest
-    .spyOn(Repository, 'instance', 'get')
-    .mockReturnValue({ changePass } as unknown as Repository);
+  ({ changePass } = fakeRepository());
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -36,12 +29,18 @@ async function open() {
 const type = (field: 'old' | 'new' | 'confirm', text: string) =>
   fireEvent.changeText(screen.getByTestId(`change_password.${field}.input`), text);
 
-async function send(oldPassword: string, newPassword: string, confirm = newPassword) {
+async function send(
+  oldPassword: string,
+  newPassword: string,
+  confirm = newPassword,
+  by: 'button' | 'Enter' = 'button',
+) {
   type('old', oldPassword);
   type('new', newPassword);
   type('confirm', confirm);
   await wait();
-  fireEvent.press(screen.getByTestId('change_password.send'));
+  if (by === 'button') fireEvent.press(screen.getByTestId('change_password.send'));
+  else fireEvent(screen.getByTestId('change_password.confirm.input'), 'submitEditing');
   await wait();
 }
 
@@ -76,17 +75,20 @@ describe('ChangePasswordWidget', () => {
     expect(input()).toHaveProp('secureTextEntry', false);
   });
 
-  test('a change that succeeds closes the screen, with its loading dialog', async () => {
-    changePass.mockResolvedValue({ success: true, message: 'Đổi mật khẩu thành công' });
-    await open();
-    await send('Ruvo@123', 'Ruvo@2025');
-    await wait(300);
-    expect(changePass).toHaveBeenCalledWith({
-      old_password: 'Ruvo@123',
-      new_password: 'Ruvo@2025',
-    });
-    expect(routeNames()).toEqual(['/Tabs']);
-  });
+  test.each(['button', 'Enter'] as const)(
+    'a change sent with the %s that succeeds closes the screen, with its loading dialog',
+    async (by) => {
+      changePass.mockResolvedValue({ success: true, message: 'Đổi mật khẩu thành công' });
+      await open();
+      await send('Ruvo@123', 'Ruvo@2025', 'Ruvo@2025', by);
+      await wait(300);
+      expect(changePass).toHaveBeenCalledWith({
+        old_password: 'Ruvo@123',
+        new_password: 'Ruvo@2025',
+      });
+      expect(routeNames()).toEqual(['/Tabs']);
+    },
+  );
 
   test('a refusal shows the server message and keeps the screen', async () => {
     changePass.mockResolvedValue({ success: false, message: 'Mật khẩu hiện tại không đúng.' });
@@ -117,6 +119,40 @@ describe('ChangePasswordWidget', () => {
     await wait(300);
     expect(screen.getByText(message)).toBeTruthy();
     expect(routeNames()).toEqual(['/Tabs', ROUTE, 'dialog']);
+  });
+
+  test('while the change runs, its loading dialog ignores a tap outside and the back action', async () => {
+    let answer!: (value: object) => void;
+    changePass.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await open();
+    await send('Ruvo@123', 'Ruvo@2025');
+    await wait(300);
+    expect(shown('loading.dialog')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('navigator.barrier', { includeHiddenElements: true }));
+    await act(async () => void (await Navigator.maybePop()));
+    await wait(300);
+    expect(shown('loading.dialog')).toBeTruthy();
+    expect(routeNames()).toEqual(['/Tabs', ROUTE, 'dialog']);
+    await act(async () => answer({ success: true, message: '' }));
+    await wait(300);
+    expect(routeNames()).toEqual(['/Tabs']);
+    expect(changePass).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a refusal', () => changePass.mockResolvedValue({ success: false, message: null })],
+    [
+      'a 422',
+      () =>
+        changePass.mockRejectedValue(new HttpClientError('status 422', { status: 422, data: {} })),
+    ],
+  ])('%s without a message shows "server_error", not an empty dialog', async (_, answer) => {
+    answer();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await open();
+    await send('Ruvo@123', 'Ruvo@2025');
+    await wait(300);
+    expect(screen.getByText(i18n.t('server_error'))).toBeTruthy();
   });
 
   test('a new password equal to the current one is refused without a request', async () => {

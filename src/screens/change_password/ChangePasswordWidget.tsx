@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ChangePasswordBloc } from '../../bloc/change_password/change_password_bloc';
 import {
@@ -26,6 +26,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { Navigator, withName } from '../../platform/navigation';
 import { Icon } from '../../widgets/icons';
 import { PasswordFieldWidget } from '../../widgets/PasswordFieldWidget';
+import { Text } from '../../common/text';
 
 /** Shows or hides the screen's loading dialog; one that is still opening closes once open. */
 function setLoading(ui: UIHelper, loading: boolean): void {
@@ -39,7 +40,8 @@ export const ROUTE = '/ChangePassword';
 
 export function ChangePasswordWidget() {
   const { t } = useTranslation();
-  const ui = useUIHelper();
+  // The loading dialog stays until the change is over: no second change can start meanwhile.
+  const ui = useUIHelper({ loadingDismissible: false });
   const { height } = useWindowDimensions();
   const bloc = useBloc(ChangePasswordBloc);
   const state = useBlocState(bloc);
@@ -68,6 +70,7 @@ export function ChangePasswordWidget() {
   // i18n-keys: compare_password, server_error
   const errors = state instanceof PassWordValidateError ? state : null;
   const shown = (key: string | undefined) => (key ? t(key) : '');
+  const send = () => bloc.add(new SendNewPassword(oldPassword, newPassword, confirmPassword));
 
   return (
     <View testID="change_password" style={styles.screen}>
@@ -76,7 +79,7 @@ export function ChangePasswordWidget() {
         <Pressable
           testID="change_password.back"
           role="button"
-          aria-label="back"
+          aria-label={t('back')}
           onPress={() => Navigator.pop()}
           style={styles.round}
         >
@@ -119,11 +122,12 @@ export function ChangePasswordWidget() {
               bloc.add(new ConfrimPasswordChange(text));
             }}
             errorText={shown(errors?.confirmPasswordError)}
+            onSubmit={send}
           />
           <Pressable
             testID="change_password.send"
             role="button"
-            onPress={() => bloc.add(new SendNewPassword(oldPassword, newPassword, confirmPassword))}
+            onPress={send}
             style={styles.sendBox}
           >
             <LinearGradient {...appGradient()} style={styles.send}>

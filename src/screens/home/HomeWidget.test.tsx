@@ -5,8 +5,10 @@ import { Navigator } from '../../platform/navigation';
 import { share } from '../../platform/share';
 import { i18n } from '../../common/i18n';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { fakeBackend, type FakeBackend, hidden, wait } from '../tabs/shell_test_kit';
 import { HomeWidget, shareText } from './HomeWidget';
+import { shellRepository } from '../../test/fixtures';
+import { type FakeRepository } from '../../test/repository_fake';
+import { hidden, wait } from '../../test/screen';
 
 const banner = (id: number) => ({ id, image: `https://cdn.ruvo.vn/b${id}.png` });
 const config = (banners: object[]) => ({
@@ -15,12 +17,12 @@ const config = (banners: object[]) => ({
   data: { banners, sliders: [], welcome_sliders: [] },
 });
 
-let repo: FakeBackend;
+let repo: FakeRepository;
 let callback: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  repo = fakeBackend();
+  repo = shellRepository();
   callback = jest.fn();
 });
 afterEach(() => {
@@ -64,13 +66,13 @@ describe('the banners', () => {
     repo.configurations.mockResolvedValue(config([banner(1), banner(2)]));
     await openHome();
     layOut(400);
-    const shownBanner = () => screen.getByTestId('home.banner.pages').props.accessibilityValue.now;
+    const shownBanner = () => screen.getByTestId('home.banner.pages').props['aria-label'];
     expect(screen.getByTestId('home.banner.dots').children).toHaveLength(2);
-    expect(shownBanner()).toBe(1);
+    expect(shownBanner()).toBe('Hình quảng cáo 1/2');
     await wait(4000);
-    expect(shownBanner()).toBe(2);
+    expect(shownBanner()).toBe('Hình quảng cáo 2/2');
     await wait(4000);
-    expect(shownBanner()).toBe(1);
+    expect(shownBanner()).toBe('Hình quảng cáo 1/2');
   });
 
   test('a finger on the carousel, or another screen over the home, stops the auto-play', async () => {
@@ -79,7 +81,9 @@ describe('the banners', () => {
     layOut(400);
     const carousel = screen.getByTestId('home.banner.carousel');
     const shownBanner = () =>
-      screen.getByTestId('home.banner.pages', hidden).props.accessibilityValue.now;
+      Number(
+        /(\d+)\/3$/.exec(screen.getByTestId('home.banner.pages', hidden).props['aria-label'])?.[1],
+      );
     act(() => fireEvent(carousel, 'scrollBeginDrag'));
     await wait(8000);
     expect(shownBanner()).toBe(1);

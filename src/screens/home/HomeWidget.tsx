@@ -3,7 +3,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
 import { BannerWidgetBloc, BannerWidgetGetList } from '../../bloc/banner/banner_widget_bloc';
@@ -26,6 +26,8 @@ import { logger } from '../../utils/logger';
 import { HomeBannerWidget } from '../../widgets/banner/HomeBannerWidget';
 import { ProductStaggeredGridView } from '../../widgets/home/ProductStaggeredGridView';
 import { pushForTab, type SelectTab } from '../tabs/tab_index';
+import { decorative } from '../../widgets/picture';
+import { Text } from '../../common/text';
 
 const REFRESH_WAIT_MS = 3000;
 
@@ -145,9 +147,15 @@ function Tile({ id, label, picture, white, onPress }: TileProps) {
           tintColor={white ? '#ffffffff' : undefined}
           contentFit="contain"
           style={styles.picture}
+          {...decorative}
         />
       </LinearGradient>
-      <FittedText text={label} style={styles.label} fit="scaleDown" />
+      <FittedText
+        text={label}
+        style={styles.label}
+        fit="scaleDown"
+        testID={`home.tile.${id}.label`}
+      />
     </Pressable>
   );
 }

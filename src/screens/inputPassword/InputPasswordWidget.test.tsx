@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { type LoginAccountRequest } from '../../models/login_account_request';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { dialogText, fieldError, hidden, wait } from '../signin/screen_test_kit';
 import { InputPasswordPage } from './InputPasswordWidget';
+import { fakeRepository, type FakeRepository } from '../../test/repository_fake';
+import { dialogText, fieldError, hidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/device_id/device_id', () =>
   jest.requireActual('../../platform/device_id/device_id.fake'),
 );
@@ -46,13 +43,22 @@ async function open(request: unknown = prepared()) {
 
 const password = () => screen.getByTestId('input_pass.password.input', hidden);
 
-test('"login" before any edit shows "password_cannot_empty" and sends nothing', async () => {
-  await open();
-  fireEvent.press(screen.getByTestId('input_pass.submit'));
-  await wait(50);
-  expect(fieldError('input_pass.password')).toBe(i18n.t('password_cannot_empty'));
-  expect(repo.loginAccount).not.toHaveBeenCalled();
-});
+/** The form's main action: its button, or Enter in the field. */
+const login = (by: 'button' | 'Enter') =>
+  by === 'button'
+    ? fireEvent.press(screen.getByTestId('input_pass.submit'))
+    : fireEvent(password(), 'submitEditing');
+
+test.each(['button', 'Enter'] as const)(
+  '"login" (%s) before any edit shows "password_cannot_empty" and sends nothing',
+  async (by) => {
+    await open();
+    login(by);
+    await wait(50);
+    expect(fieldError('input_pass.password')).toBe(i18n.t('password_cannot_empty'));
+    expect(repo.loginAccount).not.toHaveBeenCalled();
+  },
+);
 
 test('placing the cursor in the empty field already shows "password_cannot_empty"', async () => {
   await open();
@@ -68,26 +74,29 @@ test('five characters show "pass_format_invalid" while typing', async () => {
   expect(fieldError('input_pass.password')).toBe(i18n.t('pass_format_invalid'));
 });
 
-test('a right password signs in and leaves only the tab shell, the route argument untouched', async () => {
-  repo.loginAccount.mockResolvedValue({
-    success: true,
-    message: '',
-    data: { id: 1, api_token: 'tok-1', reward_point: 1200 },
-  });
-  const request = prepared();
-  await open(request);
-  fireEvent.changeText(password(), 'Ruvo@123');
-  fireEvent.press(screen.getByTestId('input_pass.submit'));
-  await wait(400);
-  expect(repo.loginAccount).toHaveBeenCalledWith({
-    ...prepared(),
-    password: 'Ruvo@123',
-    platform: 'android',
-  });
-  expect(routeNames()).toEqual(['/Tabs']);
-  expect(Navigator.routes()[0].args).toBe(0);
-  expect(request.password).toBeNull();
-});
+test.each(['button', 'Enter'] as const)(
+  'a right password sent with the %s signs in and leaves only the tab shell, the route argument untouched',
+  async (by) => {
+    repo.loginAccount.mockResolvedValue({
+      success: true,
+      message: '',
+      data: { id: 1, api_token: 'tok-1', reward_point: 1200 },
+    });
+    const request = prepared();
+    await open(request);
+    fireEvent.changeText(password(), 'Ruvo@123');
+    login(by);
+    await wait(400);
+    expect(repo.loginAccount).toHaveBeenCalledWith({
+      ...prepared(),
+      password: 'Ruvo@123',
+      platform: 'android',
+    });
+    expect(routeNames()).toEqual(['/Tabs']);
+    expect(Navigator.routes()[0].args).toBe(0);
+    expect(request.password).toBeNull();
+  },
+);
 
 test('a wrong password shows "login_failed" and stays with the typed text', async () => {
   repo.loginAccount.mockResolvedValue({ success: false, message: 'Sai', data: null });

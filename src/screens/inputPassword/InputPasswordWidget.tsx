@@ -2,7 +2,7 @@
 // one-time code instead.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { LoginAccountBloc } from '../../bloc/login_account_bloc';
 import { LoginWithAccount, PasswordChange } from '../../bloc/login_account_event';
@@ -20,6 +20,7 @@ import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { ErrorPage } from '../base/ErrorPage';
 import { PasswordField, RoundBackButton } from '../signin/password_parts';
 import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
+import { Text } from '../../common/text';
 
 type Props = { request: LoginAccountRequest };
 
@@ -74,6 +75,7 @@ export function InputPasswordWidget({ request }: Props) {
         toggleColor={theme.colors.accent}
         error={errorKey === '' ? '' : t(errorKey)}
         onFocus={() => _bloc.add(new PasswordChange(passwordController.text))}
+        onSubmit={_onLoginWithPass}
         testID="input_pass.password"
       />
       <View style={styles.buttons}>

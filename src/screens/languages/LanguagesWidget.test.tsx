@@ -8,10 +8,6 @@ import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { LanguagesWidget } from './LanguagesWidget';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
-
 let repository: Repository;
 
 /** The "Accept-Language" header that the next request gets. */

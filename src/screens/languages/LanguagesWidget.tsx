@@ -2,7 +2,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { changeLocale } from '../../common/i18n';
@@ -14,6 +14,7 @@ import { logger } from '../../utils/logger';
 import { Icon } from '../../widgets/icons';
 import { LanguageItemWidget } from '../../widgets/LanguageItemWidget';
 import { type Language, LanguagesList, selectLanguage } from './languages_list';
+import { Text } from '../../common/text';
 
 export function LanguagesWidget() {
   const { t } = useTranslation();
@@ -45,7 +46,7 @@ export function LanguagesWidget() {
         <Pressable
           testID="languages.back"
           role="button"
-          aria-label="back"
+          aria-label={t('back')}
           hitSlop={8}
           onPress={() => Navigator.pop()}
           style={styles.barButton}

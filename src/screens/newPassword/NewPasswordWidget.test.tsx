@@ -1,16 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository, httpError } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { dialogText, fieldError, hidden, wait } from '../signin/screen_test_kit';
 import { NewPasswordPage } from './NewPasswordWidget';
+import { fakeRepository, type FakeRepository, httpError } from '../../test/repository_fake';
+import { dialogText, fieldError, hidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/device_id/device_id', () =>
   jest.requireActual('../../platform/device_id/device_id.fake'),
 );
@@ -75,20 +72,25 @@ test('a confirmation one character short shows "password_does_not_match"', async
 });
 
 test.each([
-  [false, ['/SignUp'], undefined],
-  [true, ['/Tabs'], 0],
-])('with the account flag %p a set password opens %p alone', async (hasAccount, names, tab) => {
-  await open(hasAccount);
-  await type('Ruvo@123', 'Ruvo@123');
-  fireEvent.press(screen.getByTestId('new_pass.submit'));
-  await wait(400);
-  expect(repo.createAccpunt).toHaveBeenCalledWith(
-    expect.objectContaining({ otp_token: 'verify-1', new_password: 'Ruvo@123' }),
-  );
-  expect(routeNames()).toEqual(names);
-  expect(Navigator.routes()[0].args).toBe(tab);
-  expect(await Prefs.getToken()).toBe('tok-9');
-});
+  [false, ['/SignUp'], undefined, 'button'],
+  [true, ['/Tabs'], 0, 'button'],
+  [false, ['/SignUp'], undefined, 'Enter'],
+] as const)(
+  'with the account flag %p a set password opens %p alone (sent with the %s)',
+  async (hasAccount, names, tab, by) => {
+    await open(hasAccount);
+    await type('Ruvo@123', 'Ruvo@123');
+    if (by === 'button') fireEvent.press(screen.getByTestId('new_pass.submit'));
+    else fireEvent(field('confirm'), 'submitEditing');
+    await wait(400);
+    expect(repo.createAccpunt).toHaveBeenCalledWith(
+      expect.objectContaining({ otp_token: 'verify-1', new_password: 'Ruvo@123' }),
+    );
+    expect(routeNames()).toEqual(names);
+    expect(Navigator.routes()[0].args).toBe(tab);
+    expect(await Prefs.getToken()).toBe('tok-9');
+  },
+);
 
 test('a refused creation closes the loading dialog and shows the error', async () => {
   repo.createAccpunt.mockRejectedValue(httpError(401, {}));

@@ -2,7 +2,7 @@
 // who forgot the password straight to the tab shell.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CreatePassAccountBloc } from '../../bloc/create_pass_account_bloc';
 import {
@@ -21,6 +21,7 @@ import { ErrorPage } from '../base/ErrorPage';
 import { logger } from '../../utils/logger';
 import { PasswordField } from '../signin/password_parts';
 import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
+import { Text } from '../../common/text';
 
 type Props = {
   /** The verify token of the one-time code. */
@@ -77,6 +78,7 @@ export function NewPasswordWidget({ token, code, phonenumber }: Props) {
       ? [state.newPasswordError, state.confirmPasswordError]
       : ['', ''];
   const shown = (key: string) => (key === '' ? '' : t(key));
+  const send = () => _bloc.add(new SendNewPassword(newController.text, token, code, phonenumber));
   return (
     <GradientCardPage cardTop={1 / 4} cardHeight={430} testID="new_pass">
       <Text style={styles.title}>{t('update_password')}</Text>
@@ -97,16 +99,11 @@ export function NewPasswordWidget({ token, code, phonenumber }: Props) {
         toggleColor={theme.colors.hint}
         error={shown(confirmError)}
         onFocus={() => _bloc.add(new ConfrimPasswordChange(confirmController.text))}
+        onSubmit={send}
         testID="new_pass.confirm"
       />
       <View style={styles.button}>
-        <RoundGradientButton
-          label={t('new_update')}
-          onPress={() =>
-            _bloc.add(new SendNewPassword(newController.text, token, code, phonenumber))
-          }
-          testID="new_pass.submit"
-        />
+        <RoundGradientButton label={t('new_update')} onPress={send} testID="new_pass.submit" />
       </View>
     </GradientCardPage>
   );

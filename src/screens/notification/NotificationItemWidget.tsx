@@ -2,7 +2,7 @@
 // A tap marks an unread row read and opens its detail; user rows can be swiped away.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isUnread } from '../../bloc/notifications/unread';
 import { theme } from '../../common/theme';
@@ -13,6 +13,8 @@ import { Colors } from '../../utils/colors';
 import { pushForTab, type SelectTab } from '../tabs/tab_index';
 import { DeleteAffordance } from './delete_affordance';
 import { SwipeToDelete } from './SwipeToDelete';
+import { decorative } from '../../widgets/picture';
+import { Text } from '../../common/text';
 
 const WHITE = '#ffffffff';
 const DIMMED = Colors.secondColor(0.6);
@@ -71,6 +73,7 @@ export function NotificationItemWidget({
           tintColor={WHITE}
           contentFit="contain"
           style={styles.picture}
+          {...decorative}
         />
       </LinearGradient>
       <View style={styles.texts}>

@@ -1,4 +1,4 @@
-import '../tabs/flash_list_layout';
+import '../../test/flash_list_layout';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -7,19 +7,21 @@ import { Navigator } from '../../platform/navigation';
 import { i18n } from '../../common/i18n';
 import { renderScreen, stubRoutes } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
-import { fakeBackend, type FakeBackend, hidden, note, wait } from '../tabs/shell_test_kit';
 import { typePicture } from './NotificationItemWidget';
 import { NotificationsWidget } from './NotificationsWidget';
 import { swipeDeletes } from './swipe';
+import { note, shellRepository } from '../../test/fixtures';
+import { type FakeRepository } from '../../test/repository_fake';
+import { hidden, wait } from '../../test/screen';
 
 const app = new RuvoApplication();
-let repo: FakeBackend;
+let repo: FakeRepository;
 let bloc: NotificationsBloc;
 let callback: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  repo = fakeBackend();
+  repo = shellRepository();
   bloc = new NotificationsBloc();
   callback = jest.fn();
 });
@@ -117,7 +119,7 @@ describe('opening a notification', () => {
 });
 
 describe('deleting', () => {
-  test('swiping right to left asks for the deletion of a user row; system rows cannot be swiped away', async () => {
+  test('swiping right to left deletes a user row and loads the lists again; system rows cannot be swiped away', async () => {
     await openTab();
     expect(screen.queryByTestId('notifications.system.0.swipe')).toBeNull();
     await userTab();

@@ -21,6 +21,7 @@ import { StateWidget } from '../../widgets/StateWidget';
 import { InnerTabs } from '../tabs/InnerTabs';
 import { type SelectTab } from '../tabs/tab_index';
 import { NotificationItemWidget } from './NotificationItemWidget';
+import { decorative } from '../../widgets/picture';
 
 type PageProps = { notificationsBloc: NotificationsBloc; callback: SelectTab };
 
@@ -68,6 +69,7 @@ function EmptyPanel({ tint, testID }: { tint: string; testID: string }) {
             tintColor={tint}
             contentFit="contain"
             style={styles.bell}
+            {...decorative}
           />
         }
       />
@@ -201,6 +203,7 @@ export function NotificationsUserScreen({ notificationsBloc, callback }: PagePro
                 tintColor="#ffffffff"
                 contentFit="contain"
                 style={styles.deleteAllPicture}
+                {...decorative}
               />
             </Pressable>
           </>

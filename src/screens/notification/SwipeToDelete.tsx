@@ -3,11 +3,12 @@
 // Screen readers get a "delete" action instead.
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { DeleteIcon } from './DeleteIcon';
 import { swipeDeletes } from './swipe';
+import { Text } from '../../common/text';
 
 const RED = '#f44336ff';
 

@@ -2,7 +2,7 @@
 // that it returns up to the shell.
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { RemoveOrderEvent } from '../../bloc/orders/orders_event';
@@ -15,6 +15,7 @@ import { LineDash } from '../../widgets/LineDash';
 import { DeleteIcon } from '../notification/DeleteIcon';
 import { pushForTab, type SelectTab } from '../tabs/tab_index';
 import { addressLines, collectorText } from './order_texts';
+import { Text } from '../../common/text';
 
 type RowProps = { order: OrderModel; callback: SelectTab; testID: string };
 

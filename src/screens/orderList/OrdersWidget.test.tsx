@@ -1,4 +1,4 @@
-import '../tabs/flash_list_layout';
+import '../../test/flash_list_layout';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -6,18 +6,20 @@ import { OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { Navigator } from '../../platform/navigation';
 import { i18n } from '../../common/i18n';
 import { renderScreen, stubRoutes } from '../../test/render';
-import { fakeBackend, type FakeBackend, hidden, order, wait } from '../tabs/shell_test_kit';
 import { OrdersWidget } from './OrdersWidget';
+import { order, shellRepository } from '../../test/fixtures';
+import { type FakeRepository } from '../../test/repository_fake';
+import { hidden, wait } from '../../test/screen';
 
 const VI_EMPTY = 'Yêu cầu không thành công, vui lòng thử lại';
 
-let repo: FakeBackend;
+let repo: FakeRepository;
 let bloc: OrdersBloc;
 let callback: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  repo = fakeBackend();
+  repo = shellRepository();
   bloc = new OrdersBloc();
   callback = jest.fn();
 });

@@ -3,7 +3,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type BaseState, ErrorState } from '../../bloc/base/base_state';
 import { type OrdersBloc } from '../../bloc/orders/orders_bloc';
@@ -21,6 +21,7 @@ import {
   OrderListItemWidget,
   OrderTrashItemWidget,
 } from './OrderItems';
+import { Text } from '../../common/text';
 
 type Props = { callback: SelectTab; ordersBloc: OrdersBloc };
 
@@ -76,7 +77,15 @@ function OrderListPage({ status, ordersBloc, callback }: Props & { status: Order
   if (state instanceof ErrorState) empty = <Text style={styles.message}>{state.message}</Text>;
   else if (state instanceof OrderSuccessState) {
     empty = <Text style={styles.message}>{t('order_is_empty')}</Text>;
-  } else empty = <ActivityIndicator testID={`orders.${status}.progress`} style={styles.progress} />;
+  } else {
+    empty = (
+      <ActivityIndicator
+        testID={`orders.${status}.progress`}
+        aria-label={t('loading')}
+        style={styles.progress}
+      />
+    );
+  }
 
   return (
     <View testID={`orders.${status}`} style={styles.page}>

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { type RequestPhoneNumberResponse } from '../../models/RequestPhoneNumberResponse';
 import { Navigator } from '../../platform/navigation';
 import { type FakePhoneAuth } from '../../platform/phone_auth/phone_auth.fake';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { dialogText, hidden, wait } from '../signin/screen_test_kit';
 import { OtpPage } from './OtpWidget';
+import { fakeRepository, type FakeRepository } from '../../test/repository_fake';
+import { dialogText, hidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/phone_auth/phone_auth', () =>
   jest.requireActual('../../platform/phone_auth/phone_auth.fake'),
 );

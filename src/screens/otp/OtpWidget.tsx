@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
 import { OtpBloc } from '../../bloc/otp_bloc';
@@ -18,6 +18,7 @@ import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { ErrorPage } from '../base/ErrorPage';
 import { useScreenSize } from '../signin/sign_in_parts';
 import { CountdownController, timerString } from './countdown';
+import { Text } from '../../common/text';
 
 const WHITE = '#ffffffff';
 const SLOTS = 6;
@@ -114,7 +115,7 @@ export function OtpWidget({ request }: Props) {
         <Pressable
           testID="otp.back"
           role="button"
-          aria-label="back"
+          aria-label={t('back')}
           hitSlop={8}
           onPress={() => Navigator.pop()}
           style={styles.barButton}
@@ -156,7 +157,7 @@ export function OtpWidget({ request }: Props) {
             <Pressable
               testID="otp.key.backspace"
               role="button"
-              aria-label="backspace"
+              aria-label={t('delete_digit')}
               onPress={_delete}
               style={styles.backspace}
             >

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository, noAnswer } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { dialogText, hidden, wait } from './screen_test_kit';
 import { PhoneHelper, PhoneLibraryUnavailableError } from '../../utils/phone_helper';
 import { SignInPage } from './SignInWidget';
+import { fakeRepository, type FakeRepository, noAnswer } from '../../test/repository_fake';
+import { dialogText, hidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/device_id/device_id', () =>
   jest.requireActual('../../platform/device_id/device_id.fake'),
 );
@@ -35,32 +32,37 @@ async function open() {
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
-async function submit(phone: string) {
+/** Types the number and sends it with the button, or with Enter in the field. */
+async function submit(phone: string, by: 'button' | 'Enter' = 'button') {
   fireEvent.changeText(screen.getByTestId('sign_in.phone.input'), phone);
-  fireEvent.press(screen.getByTestId('sign_in.submit'));
+  if (by === 'button') fireEvent.press(screen.getByTestId('sign_in.submit'));
+  else fireEvent(screen.getByTestId('sign_in.phone.input'), 'submitEditing');
   await wait(600);
 }
 
-test('a number with an account opens the password screen above the sign-in screen', async () => {
-  repo.checkPhoneNumber.mockResolvedValue({ success: true, message: '', data: { status: true } });
-  await open();
-  await submit('0901234567');
-  expect(repo.checkPhoneNumber).toHaveBeenCalledWith({
-    phone_country_code: '+84',
-    phone_number: '901234567',
-    regionCode: 'VN',
-    nationalFormat: '0901 234 567',
-  });
-  expect(routeNames()).toEqual(['/test-screen', '/Inputpass']);
-  expect(Navigator.routes()[1].args).toMatchObject({
-    phone_number: '901234567',
-    device_id: 'fake-device-id',
-    account_type: 1,
-    password: null,
-    platform: null,
-  });
-  expect(await Prefs.isHasAccount()).toBe(true);
-});
+test.each(['button', 'Enter'] as const)(
+  'a number with an account, sent with the %s, opens the password screen above the sign-in screen',
+  async (by) => {
+    repo.checkPhoneNumber.mockResolvedValue({ success: true, message: '', data: { status: true } });
+    await open();
+    await submit('0901234567', by);
+    expect(repo.checkPhoneNumber).toHaveBeenCalledWith({
+      phone_country_code: '+84',
+      phone_number: '901234567',
+      regionCode: 'VN',
+      nationalFormat: '0901 234 567',
+    });
+    expect(routeNames()).toEqual(['/test-screen', '/Inputpass']);
+    expect(Navigator.routes()[1].args).toMatchObject({
+      phone_number: '901234567',
+      device_id: 'fake-device-id',
+      account_type: 1,
+      password: null,
+      platform: null,
+    });
+    expect(await Prefs.isHasAccount()).toBe(true);
+  },
+);
 
 test('a number without an account opens the code screen with the request unchanged', async () => {
   repo.checkPhoneNumber.mockResolvedValue({ success: true, message: '', data: { status: false } });
@@ -76,11 +78,12 @@ test('a number without an account opens the code screen with the request unchang
 });
 
 test.each([
-  ['an empty field', '', 'not_a_valid_phone_number'],
-  ['a number the parser rejects', '0123', 'valid_phone_number'],
-])('%s shows the warning dialog and sends nothing', async (_case, phone, key) => {
+  ['an empty field', '', 'not_a_valid_phone_number', 'button'],
+  ['a number the parser rejects', '0123', 'valid_phone_number', 'button'],
+  ['an empty field sent with Enter', '', 'not_a_valid_phone_number', 'Enter'],
+] as const)('%s shows the warning dialog and sends nothing', async (_case, phone, key, by) => {
   await open();
-  await submit(phone);
+  await submit(phone, by);
   expect(dialogText()).toBe(i18n.t(key));
   expect(repo.checkPhoneNumber).not.toHaveBeenCalled();
 });

@@ -2,7 +2,7 @@
 // tells whether it has an account (on to the password) or not (on to a one-time code).
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CheckPhoneBloc } from '../../bloc/check_phone_bloc';
 import { CheckPhoneEvent } from '../../bloc/check_phone_event';
@@ -18,6 +18,7 @@ import { PhoneNumberInputFormatter } from '../../utils/input_formatter_customs';
 import { PhoneHelper } from '../../utils/phone_helper';
 import { type Country, CountryCodePicker, VIETNAM } from './country_picker';
 import { GradientCardPage, OutlinedField, RoundGradientButton } from './sign_in_parts';
+import { Text } from '../../common/text';
 
 // i18n-keys: not_a_valid_phone_number, valid_phone_number
 export function SignInWidget() {
@@ -86,6 +87,7 @@ export function SignInWidget() {
             keyboardType="number-pad"
             borderColor="transparent"
             onFocus={PhoneHelper.preload}
+            onSubmit={() => void _onSignInButtonPressed()}
             testID="sign_in.phone"
           />
         </View>

@@ -1,11 +1,12 @@
 // The country dial-code picker of the sign-in screen: starts on Vietnam, opens a list of
 // countries in a bottom sheet. The dial codes are written out (a test checks them against
 // libphonenumber), so the screen shows without loading the phone library.
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { Text } from '../../common/text';
 
 export interface Country {
   name: string;
@@ -81,7 +82,7 @@ export function CountryCodePicker({ country: selected, onChanged }: ButtonProps)
     <Pressable
       testID="sign_in.country"
       role="button"
-      aria-label={selected.name}
+      aria-label={`${selected.code} ${selected.dialCode} ${selected.name}`}
       onPress={() => void open()}
       style={styles.picker}
     >

@@ -1,6 +1,7 @@
 // Pieces of the password screens: the round back button and the password field with its
 // show/hide button (line icons, which the sign-in screen itself does not draw).
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph, IconFont } from '../../common/icon_font';
@@ -11,11 +12,12 @@ import { OutlinedField } from './sign_in_parts';
 
 /** The white round back button at the top left of a page. */
 export function RoundBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       testID={testID}
       role="button"
-      aria-label="back"
+      aria-label={t('back')}
       onPress={onPress}
       style={styles.back}
     >
@@ -33,11 +35,14 @@ type PasswordFieldProps = {
   borderColor?: string;
   error?: string;
   onFocus?: () => void;
+  /** Enter: what the form's main button does. */
+  onSubmit?: () => void;
   testID: string;
 };
 
 /** A password field with the lock glyph in front and a show/hide button behind. */
 export function PasswordField({ toggleColor, testID, ...field }: PasswordFieldProps) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   return (
     <OutlinedField
@@ -49,7 +54,7 @@ export function PasswordField({ toggleColor, testID, ...field }: PasswordFieldPr
         <Pressable
           testID={`${testID}.toggle`}
           role="button"
-          aria-label={shown ? 'visibility_off' : 'visibility'}
+          aria-label={shown ? t('hide_password') : t('show_password')}
           hitSlop={8}
           onPress={() => setShown((value) => !value)}
           style={styles.toggle}

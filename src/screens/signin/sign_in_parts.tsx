@@ -8,13 +8,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
 
-import { theme, TEXT_SELECTION } from '../../common/theme';
+import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/ui_helper';
 import { type TextEditingController, useControllerValue } from '../../common/widget/text_editing';
 import { Colors } from '../../utils/colors';
@@ -24,6 +22,7 @@ import {
   type TextInputFormatter,
   type TextRange,
 } from '../../utils/input_formatter_customs';
+import { Text, TextInput } from '../../common/text';
 
 const WHITE = '#ffffffff';
 const ERROR_RED = Colors.errorRedColor;
@@ -115,6 +114,8 @@ type FieldProps = {
   /** The translated error under the field; "" or absent shows none. */
   error?: string;
   onFocus?: () => void;
+  /** Enter (the keyboard's done key): what the form's main button does. */
+  onSubmit?: () => void;
   testID: string;
 };
 
@@ -131,6 +132,7 @@ export function OutlinedField({
   keyboardType = 'default',
   error,
   onFocus,
+  onSubmit,
   testID,
 }: FieldProps) {
   const value = useControllerValue(controller);
@@ -165,7 +167,6 @@ export function OutlinedField({
       >
         {leading ? <View style={styles.leading}>{leading}</View> : null}
         <TextInput
-          {...TEXT_SELECTION}
           testID={`${testID}.input`}
           value={value.text}
           selection={forced}
@@ -176,6 +177,8 @@ export function OutlinedField({
             onFocus?.();
           }}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit && (() => onSubmit())}
+          returnKeyType={onSubmit ? 'done' : undefined}
           placeholder={hint}
           placeholderTextColor={hintColor}
           secureTextEntry={obscure}

@@ -1,18 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository } from '../../bloc/sign_in_test_kit';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { type Account } from '../../models/AccountResponse';
 import { Navigator } from '../../platform/navigation';
 import { type FakePhotoPicker } from '../../platform/photo_picker/photo_picker.fake';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { dialogText, fieldError, hidden, wait } from '../signin/screen_test_kit';
 import { SignUpPage } from './SignUpWidget';
+import { fakeRepository, type FakeRepository, httpError } from '../../test/repository_fake';
+import { dialogText, fieldError, hidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/photo_picker/photo_picker', () =>
   jest.requireActual('../../platform/photo_picker/photo_picker.fake'),
 );
@@ -37,7 +34,7 @@ afterEach(() => {
 });
 
 async function open() {
-  renderScreen(SignUpPage, { routes: stubRoutes('/Tabs') });
+  renderScreen(SignUpPage, { routes: stubRoutes('/Tabs', '/SignIn') });
   await wait(50);
 }
 
@@ -80,6 +77,18 @@ test('a refused save shows the error and stays, the stored account kept', async 
   expect(dialogText()).toBe('Email đã tồn tại');
   expect(routeNames()).toEqual(['/test-screen', 'dialog']);
   expect((await Prefs.getAccount())?.id).toBe(9);
+});
+
+test('a refused token ends the loading and shows "unauthenticated", whose button signs out', async () => {
+  repo.updateProfile.mockRejectedValue(httpError(401, { message: 'Unauthenticated.' }));
+  await open();
+  await submit('Nguyễn An', 'an@vi.vn');
+  expect(screen.queryByTestId('loading.dialog', hidden)).toBeNull();
+  expect(dialogText()).toBe(i18n.t('unauthenticated'));
+  fireEvent.press(screen.getByTestId('dialog.button', hidden));
+  await wait(50);
+  expect(routeNames()).toEqual(['/SignIn']);
+  expect(repo.clearToken).toHaveBeenCalled();
 });
 
 async function pickFrom(action: 'camera' | 'photo_library') {

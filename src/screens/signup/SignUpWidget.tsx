@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image as AssetImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { UpdateProfileBloc } from '../../bloc/update_profile_bloc';
 import { UploadImage, UploadProfile } from '../../bloc/update_profile_event';
@@ -16,11 +16,12 @@ import { useUIHelper } from '../../common/ui_helper';
 import { useTextEditingController } from '../../common/widget/text_editing';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
-import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
+import { type PhotoSource } from '../../platform/photo_picker';
 import { safeUrl } from '../../utils/safe_url';
-import { logger } from '../../utils/logger';
 import { GradientCardPage, OutlinedField, RoundGradientButton } from '../signin/sign_in_parts';
-import { AvatarSheet, type AvatarSheetResult } from '../account/AvatarSheet';
+import { AvatarSheet, type AvatarSheetResult, pickPicture } from '../account/AvatarSheet';
+import { decorative } from '../../widgets/picture';
+import { Text } from '../../common/text';
 
 const MAX_WIDTH = 700;
 
@@ -45,6 +46,7 @@ export function SignUpWidget() {
 
   useBlocListener(bloc, (state) => {
     void ui.handleCommonState(state);
+    void ui.handleUnauthenticatedState(state);
     if (state instanceof UploadImageSuccessState) {
       setAvatarUrl(safeUrl(state.response.data?.path));
     } else if (state instanceof UploadProfileSuccessState) {
@@ -53,11 +55,8 @@ export function SignUpWidget() {
   });
 
   const pick = async (source: PhotoSource) => {
-    try {
-      bloc.add(new UploadImage(await photoPicker.pickImage(source, { maxWidth: MAX_WIDTH })));
-    } catch {
-      logger.warn('avatar: the picture could not be picked');
-    }
+    const file = await pickPicture(ui, source, MAX_WIDTH);
+    if (file !== undefined) bloc.add(new UploadImage(file));
   };
 
   const selectCamera = async () => {
@@ -98,7 +97,12 @@ export function SignUpWidget() {
         style={styles.avatar}
       >
         {_avatarUrl ? (
-          <Image testID="sign_up.avatar.image" source={{ uri: _avatarUrl }} style={styles.fill} />
+          <Image
+            testID="sign_up.avatar.image"
+            source={{ uri: _avatarUrl }}
+            style={styles.fill}
+            {...decorative}
+          />
         ) : (
           <AssetImage source={require('../../../img/user_placeholder.png')} style={styles.fill} />
         )}

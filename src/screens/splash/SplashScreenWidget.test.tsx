@@ -93,6 +93,14 @@ test('with a stored token it opens "/Tabs" on tab 0, and back cannot return', as
   expect(Navigator.canPop()).toBe(false);
 });
 
+test('a stored token that cannot be read is logged and leads to "/SignIn"', async () => {
+  jest.spyOn(Prefs, 'getToken').mockRejectedValue(new Error('keystore locked'));
+  start();
+  await advance(2000);
+  expect(routeNames()).toEqual(['/SignIn']);
+  expect(logger.warn).toHaveBeenCalledWith(expect.stringContaining('token'), expect.any(Error));
+});
+
 test('a failing lookup goes on at once', async () => {
   store.failure = new Error('no network');
   start();

@@ -15,17 +15,28 @@ import { logger } from '../../utils/logger';
 import { openDialog } from '../../widgets/dialogs/dialog_route';
 import { hideHtmlSplash } from './html_splash';
 import { UpdateDialog } from './UpdateDialog';
+import { decorative } from '../../widgets/picture';
 
 export const SPLASH_DELAY_MS = 2000;
 
 const SPLASH_PICTURE = require('../../../img/splash_screen.png');
 
+/** The stored token; "" (signed out) when it cannot be read. */
+async function storedToken(): Promise<string> {
+  try {
+    return await Prefs.getToken();
+  } catch (error) {
+    logger.warn('splash: the stored token could not be read', error);
+    return '';
+  }
+}
+
 /**
- * Leaves the splash screen, once the fonts are in: to "/SignIn" without a token, else to "/Tabs"
- * on the home tab.
+ * Leaves the splash screen, once the fonts are in: to "/SignIn" without a token (or when it
+ * cannot be read), else to "/Tabs" on the home tab.
  */
 export async function navigate(): Promise<void> {
-  const [token] = await Promise.all([Prefs.getToken(), loadFonts()]);
+  const [token] = await Promise.all([storedToken(), loadFonts()]);
   if (token === '') void Navigator.pushReplacementNamed('/SignIn');
   else void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', 0);
 }
@@ -86,7 +97,7 @@ export async function versionCheck(goOn: () => void): Promise<void> {
  * the home tab's price list request, so that the home has its prices when it first draws.
  */
 function preloadNext(): void {
-  Prefs.getToken()
+  storedToken()
     .then((token) => {
       if (token !== '') Repository.instance.prefetchListScrap();
       return Navigator.preload(token === '' ? '/SignIn' : '/Tabs');
@@ -117,7 +128,7 @@ export function SplashScreenWidget() {
         source={SPLASH_PICTURE}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...decorative}
         onDisplay={hideHtmlSplash}
         onError={hideHtmlSplash}
       />

@@ -1,8 +1,9 @@
 // The offer of a newer store version: title, text, then the update and the dismiss button.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { Colors } from '../../utils/colors';
+import { Text } from '../../common/text';
 
 type Props = {
   title: string;

@@ -1,6 +1,7 @@
 // The page under the centre "sell" button: the background picture.
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
+import { decorative } from '../../widgets/picture';
 
 export function BaseScreenWidget() {
   return (
@@ -9,6 +10,7 @@ export function BaseScreenWidget() {
         source={require('../../../img/background.png')}
         contentFit="cover"
         style={styles.picture}
+        {...decorative}
       />
     </View>
   );

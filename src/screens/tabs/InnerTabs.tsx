@@ -3,11 +3,12 @@
 // over the page goes to the neighbouring tab.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { PanResponder, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/ui_helper';
 import { Colors } from '../../utils/colors';
+import { Text } from '../../common/text';
 
 const SWIPE_DISTANCE = 60;
 

@@ -4,12 +4,14 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../common/theme';
 import { getLinearGradient, getLinearGradientButton } from '../../common/ui_helper';
 import { NotificationItemIcon } from '../../widgets/notification_item_icon';
+import { decorative } from '../../widgets/picture';
+import { Text } from '../../common/text';
 
 export const SELECTED = '#dce260ff';
 const WHITE = '#ffffffff';
@@ -37,6 +39,7 @@ const picture = (source: number, width: number, tinted: boolean) => (
     tintColor={tinted ? SELECTED : WHITE}
     contentFit="contain"
     style={{ width, height: 25 }}
+    {...decorative}
   />
 );
 
@@ -67,25 +70,28 @@ export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'ta
         {...getLinearGradient()}
         style={[styles.bar, { paddingBottom: bottom, height: BAR_HEIGHT + bottom }]}
       >
-        {items.map(({ icon, label }, i) => (
-          <Pressable
-            key={i}
-            testID={`${testID}.bar.${i}`}
-            role="tab"
-            aria-selected={i === selectedTab}
-            aria-label={label || t('sell')}
-            onPress={() => onSelect(i)}
-            style={styles.item}
-          >
-            <View style={styles.icon}>{icon}</View>
-            <Text
-              numberOfLines={1}
-              style={[theme.text.bodySmall, { color: i === selectedTab ? SELECTED : WHITE }]}
+        <View role="tablist" style={styles.items}>
+          {items.map(({ icon, label }, i) => (
+            <Pressable
+              key={i}
+              testID={`${testID}.bar.${i}`}
+              role="tab"
+              aria-selected={i === selectedTab}
+              // Named by its texts (the bell's count too); the item under the button has none.
+              aria-label={label ? undefined : t('sell')}
+              onPress={() => onSelect(i)}
+              style={styles.item}
             >
-              {label}
-            </Text>
-          </Pressable>
-        ))}
+              <View style={styles.icon}>{icon}</View>
+              <Text
+                numberOfLines={1}
+                style={[theme.text.bodySmall, { color: i === selectedTab ? SELECTED : WHITE }]}
+              >
+                {label}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </LinearGradient>
       <View style={styles.dock} pointerEvents="box-none">
         <Pressable
@@ -108,6 +114,7 @@ export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'ta
 const styles = StyleSheet.create({
   frame: { overflow: 'visible' },
   bar: { flexDirection: 'row', alignItems: 'stretch' },
+  items: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   icon: { height: 27, justifyContent: 'center' },
   gap: { width: 70 },

@@ -1,4 +1,4 @@
-import './flash_list_layout';
+import '../../test/flash_list_layout';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -12,13 +12,12 @@ import { type FakePush } from '../../platform/push/push.fake';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, NotificationNumberEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { quietLogs } from '../../bloc/tabs/stub_backend';
-import { fakeBackend, type FakeBackend, hidden, isHidden, wait } from './shell_test_kit';
 import { TabsRoute } from './TabsWidget';
+import { quietLogs } from '../../test/states';
+import { shellRepository } from '../../test/fixtures';
+import { type FakeRepository } from '../../test/repository_fake';
+import { hidden, isHidden, wait } from '../../test/screen';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/device_id/device_id', () =>
   jest.requireActual('../../platform/device_id/device_id.fake'),
 );
@@ -39,12 +38,12 @@ const PAGES = [
 ];
 const UNAUTHENTICATED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
-let repo: FakeBackend;
+let repo: FakeRepository;
 
 beforeEach(() => {
   jest.useFakeTimers();
   quietLogs();
-  repo = fakeBackend();
+  repo = shellRepository();
   fakePush.reset();
   new RuvoApplication().notificationCount = 0;
 });
@@ -59,6 +58,14 @@ async function openShell(tab: unknown = 0) {
     args: tab,
     routes: stubRoutes('/CreateOrder', '/SignIn', '/DetailNotifications', '/OrderTrashDetail'),
   });
+  await wait(200);
+  return view;
+}
+
+/** The shell pushed over another route, as a sign-in opens it when a route stays below. */
+async function openShellOver(below: string) {
+  const view = renderScreen(below, { routes: { ...stubRoutes(below), '/Tabs': TabsRoute } });
+  await act(async () => void Navigator.pushNamed('/Tabs', 0));
   await wait(200);
   return view;
 }
@@ -138,12 +145,28 @@ describe('the tab shell', () => {
     expect(shown()).toEqual(['orders.page']);
   });
 
-  test('the system back action does not leave the shell', async () => {
-    await openShell();
-    await act(async () => {
-      await Navigator.maybePop();
-    });
+  test.each([
+    ['as the root route', () => openShell()],
+    ['under another route', () => openShellOver('/SignIn')],
+  ])('the system back action does not leave the shell, %s', async (_, open) => {
+    await open();
+    const routes = routeNames();
+    let handled = false;
+    await act(async () => void (handled = Navigator.systemBack()));
+    await wait();
+    expect(handled).toBe(true);
+    expect(routeNames()).toEqual(routes);
     expect(screen.getByTestId('tabs')).toBeTruthy();
+
+    // With the drawer open, back closes the drawer and the shell stays.
+    fireEvent.press(screen.getByTestId('tabs.menu'));
+    await wait();
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+    await act(async () => void (handled = Navigator.systemBack()));
+    await wait();
+    expect(handled).toBe(true);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(routeNames()).toEqual(routes);
   });
 
   test('the menu button opens the drawer; its entries switch tabs and close it', async () => {

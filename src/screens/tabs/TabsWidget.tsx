@@ -3,7 +3,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
@@ -11,6 +11,7 @@ import { NotificationEvent } from '../../bloc/notifications/notifications_event'
 import { OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { OrderEvent } from '../../bloc/orders/orders_event';
 import { InitTabsEvent, TabsBloc } from '../../bloc/tabs/tabs_bloc';
+import { Text } from '../../common/text';
 import { theme } from '../../common/theme';
 import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
 import { BlocProvider, useBloc } from '../../platform/bloc';
@@ -151,6 +152,7 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
         <Pressable
           testID="tabs.menu"
           role="button"
+          aria-label={t('open_menu')}
           onPress={() => setDrawerOpen(true)}
           style={styles.menu}
         >

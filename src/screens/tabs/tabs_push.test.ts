@@ -1,13 +1,6 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  envelope,
-  quietLogs,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../../bloc/tabs/stub_backend';
 import { Prefs } from '../../common/prefs';
 import { Repository } from '../../network/Repository';
 import { platformDeviceId } from '../../platform/device_id/device_id';
@@ -20,10 +13,9 @@ import {
   registrationPlatform,
   sendFCMToken,
 } from './tabs_push';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, until } from '../../test/states';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 jest.mock('../../platform/device_id/device_id', () =>
   jest.requireActual('../../platform/device_id/device_id.fake'),
 );
@@ -34,10 +26,10 @@ const shown = localNotifications as FakeLocalNotifications;
 const device = platformDeviceId as unknown as { id: string; platform: string; reset(): void };
 const REGISTER = 'POST api/notification/update-fcm-token';
 
-let server: StubBackend;
+let server: HttpStub;
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -51,7 +43,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const bodies = () => server.requests.map((r) => r.body);
+const bodies = () => server.requests.map((r) => r.json);
 
 describe('device registration', () => {
   test('a first start registers with "" and then with the new token, stored before it is sent', async () => {

@@ -2,6 +2,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Animated,
   FlatList,
@@ -28,6 +29,7 @@ const source = (image: string) => {
 };
 
 export function BannerSliderWidget({ banners }: Props) {
+  const { t } = useTranslation();
   // Made once: a reload builds a new slider.
   const [images] = useState(() => banners.map((banner) => banner.image ?? ''));
   const [width, setWidth] = useState(0);
@@ -43,6 +45,7 @@ export function BannerSliderWidget({ banners }: Props) {
           source={source(images[0])}
           contentFit="cover"
           style={{ width, height: width / 2 }}
+          accessibilityLabel={t('banner')}
         />
       ) : (
         <Carousel images={images} width={width} />
@@ -124,6 +127,7 @@ class CarouselMotion {
 const STEPS = [-1, -0.75, -0.5, -0.25, 0, 0.25, 0.5, 0.75, 1];
 
 function Carousel({ images, width }: { images: string[]; width: number }) {
+  const { t } = useTranslation();
   const count = images.length;
   const list = useRef<FlatList<number>>(null);
   const [motion] = useState(() => new CarouselMotion(count, width));
@@ -145,8 +149,9 @@ function Carousel({ images, width }: { images: string[]; width: number }) {
   return (
     <View
       testID="home.banner.pages"
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: 1, max: count, now: pageIndex + 1 }}
+      role="region"
+      // Names the page shown: "Banners 2/3".
+      aria-label={`${t('banners')} ${pageIndex + 1}/${count}`}
       style={{ width, height }}
     >
       <FlatList
@@ -154,6 +159,8 @@ function Carousel({ images, width }: { images: string[]; width: number }) {
         testID="home.banner.carousel"
         data={pages}
         horizontal
+        // Focusable, so that the keyboard can scroll it.
+        tabIndex={0}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={firstPage(count)}
@@ -173,6 +180,7 @@ function Carousel({ images, width }: { images: string[]; width: number }) {
             width={width}
             testID={`home.banner.${bannerAt(item, count)}`}
             image={images[bannerAt(item, count)]}
+            label={`${t('banner')} ${bannerAt(item, count) + 1}/${count}`}
           />
         )}
       />
@@ -199,12 +207,14 @@ function Page({
   position,
   width,
   image,
+  label,
   testID,
 }: {
   scrollX: Animated.Value;
   position: number;
   width: number;
   image: string;
+  label: string;
   testID: string;
 }) {
   const scale = scrollX.interpolate({
@@ -219,6 +229,7 @@ function Page({
         source={source(image)}
         contentFit="cover"
         style={{ width, height: width / 2 }}
+        accessibilityLabel={label}
       />
     </Animated.View>
   );

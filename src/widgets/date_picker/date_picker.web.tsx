@@ -1,5 +1,8 @@
 // Web: the browser's date input in a dialog.
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { FontFamily } from '../../common/theme';
 
 import { Navigator } from '../../platform/navigation';
 import { type CalendarDate, dateOf, isoDateText, calendarDateOf } from '../profile_format';
@@ -17,6 +20,7 @@ function readDay(text: string): CalendarDate | null {
 }
 
 function Calendar({ initial, first, last }: PickDateOptions) {
+  const { t } = useTranslation();
   const [text, setText] = useState(dayText(initial));
   const done = () => {
     const day = readDay(text);
@@ -26,12 +30,16 @@ function Calendar({ initial, first, last }: PickDateOptions) {
     <PickerDialog onDone={done}>
       <input
         data-testid="date_picker.input"
+        aria-label={t('choose_date')}
         type="date"
         value={text}
         min={dayText(first)}
         max={dayText(last)}
         onChange={(event) => setText(event.target.value)}
-        style={{ fontSize: 18, padding: 8 }}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') done();
+        }}
+        style={{ fontFamily: FontFamily.regular, fontSize: 18, padding: 8 }}
       />
     </PickerDialog>
   );

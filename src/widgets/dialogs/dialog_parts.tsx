@@ -2,10 +2,12 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { appGradient } from '../../common/widget/gradient';
+import { decorative } from '../picture';
+import { Text } from '../../common/text';
 
 export const ICON_WARNING = require('../../../img/icon_warning.png');
 export const ICON_SUCCESS = require('../../../img/icon_success.png');
@@ -23,7 +25,7 @@ export function DialogIcon({ source, testID }: { source: number; testID?: string
       tintColor={WHITE}
       contentFit="contain"
       style={styles.icon}
-      accessible={false}
+      {...decorative}
     />
   );
 }

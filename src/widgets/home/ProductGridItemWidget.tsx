@@ -1,6 +1,6 @@
 // One cell of the price grid: picture, name and price; a tap asks for the scrap's detail.
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { type HomeBlocBloc } from '../../bloc/home/home_bloc_bloc';
 import { HomeScrapDetail } from '../../bloc/home/home_bloc_event';
@@ -10,6 +10,8 @@ import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
 import { MarqueeWidget } from '../MarqueeWidget';
 import { priceText } from './product_price';
+import { decorative } from '../picture';
+import { Text } from '../../common/text';
 
 type Props = {
   scrap: ScrapModel;
@@ -32,6 +34,7 @@ export function ProductGridItemWidget({ scrap, homeBloc, pictureSize, testID }: 
         source={uri ? { uri } : null}
         contentFit="contain"
         style={{ width: pictureSize, height: pictureSize }}
+        {...decorative}
       />
       <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
         {scrap.name ?? ''}

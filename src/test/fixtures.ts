@@ -1,12 +1,6 @@
-// Test support for the tab shell and its pages: a backend gateway of mocks with seeded answers,
-// and fake time that lets views render between timers.
-import { act, screen } from '@testing-library/react-native';
-
-import { Repository } from '../../network/Repository';
-
-export const hidden = { includeHiddenElements: true };
-
-const ok = (data?: unknown) => ({ success: true, message: 'OK', data: data ?? null });
+// Seeded answers for the tab shell and its pages: 2 unread of 4 notifications, 2 pending orders,
+// 1 accepted, 1 finished, two scrap types and a banner.
+import { fakeRepository, ok } from './repository_fake';
 
 export const note = (id: number | null, isRead: number | null, fields: object = {}) => ({
   id,
@@ -31,11 +25,9 @@ export const order = (id: number, fields: object = {}) => ({
   ...fields,
 });
 
-export type FakeBackend = ReturnType<typeof fakeBackend>;
-
-/** `Repository.instance` becomes mocks: 2 unread of 4 notifications, 2 pending, 1 accepted, 1 finished. */
-export function fakeBackend() {
-  const repo = {
+/** `fakeRepository()` with the shell's seeded answers. */
+export function shellRepository() {
+  return fakeRepository({
     getNotifications: jest.fn().mockResolvedValue(
       ok({
         system_notifications: [note(1, 0), note(2, 1)],
@@ -67,22 +59,5 @@ export function fakeBackend() {
     ),
     sendFCM: jest.fn().mockResolvedValue({ success: true, message: 'OK' }),
     getUserProfile: jest.fn().mockResolvedValue(ok(null)),
-    updateProfile: jest.fn(),
-    updateImageProfile: jest.fn(),
-    reloadHeaders: jest.fn().mockResolvedValue(undefined),
-    clearToken: jest.fn(),
-  };
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(repo as unknown as Repository);
-  return repo;
+  });
 }
-
-/** Lets fake time pass in steps, so that the views render between timers. */
-export async function wait(ms = 50): Promise<void> {
-  for (let left = ms; left > 0; left -= 50) {
-    await act(() => jest.advanceTimersByTimeAsync(Math.min(50, left)));
-  }
-}
-
-/** Whether the kept page is hidden. */
-export const isHidden = (testID: string): boolean =>
-  screen.getByTestId(testID, hidden).props['aria-hidden'] === true;

@@ -1,11 +1,11 @@
-// Shared by the sign-in screens' tests.
+// Helpers for screen tests under fake time.
 import { act, screen } from '@testing-library/react-native';
 
 /** Finds elements also under a dialog or sheet, which hides the screen below from accessibility. */
 export const hidden = { includeHiddenElements: true };
 
 /** Lets fake time pass in steps, so that the views render between timers. */
-export async function wait(ms: number): Promise<void> {
+export async function wait(ms = 50): Promise<void> {
   for (let left = ms; left > 0; left -= 50) {
     await act(() => jest.advanceTimersByTimeAsync(Math.min(50, left)));
   }
@@ -18,3 +18,7 @@ export const dialogText = (): unknown =>
 /** The text under a field, or null without one. */
 export const fieldError = (testID: string): unknown =>
   screen.queryByTestId(`${testID}.error`, hidden)?.props.children ?? null;
+
+/** Whether the kept page is hidden. */
+export const isHidden = (testID: string): boolean =>
+  screen.getByTestId(testID, hidden).props['aria-hidden'] === true;

@@ -1,0 +1,3 @@
+import { browseJourney } from './gifts_browse.mjs';
+
+export default browseJourney('en');

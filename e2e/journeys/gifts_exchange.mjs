@@ -1,0 +1,131 @@
+// A gift exchange from the drawer's entry: detail, sponsor, confirmation, the form (no address
+// first, then the first one, Enter and a tap at once), the success page, and the lowered points
+// on every display; the request's exact body, once, on the stand-in and in the history.
+import { tr } from './signin_account.mjs';
+import { call } from './tabs_home.mjs';
+import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
+
+export const CREATE = 'api/gift-request/create';
+const BALANCE = 1200;
+
+const text = async (locator) => (await locator.textContent()).trim();
+
+/** The bodies of the gift requests the page sends, as sent. */
+export function recordExchanges(page) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith(`/${CREATE}`)) {
+      bodies.push(request.postData());
+    }
+  });
+  return bodies;
+}
+
+/** From the catalogue on screen to the detail of tile `index`. */
+export async function openDetail(tools, language, index) {
+  const { axe, byTestId, waitForTestId } = tools;
+  await byTestId(`gift.tile.${index}`).click();
+  await waitForTestId('gift_detail.exchange');
+  await axe(`gift detail (${language})`);
+}
+
+/** From the detail on screen, through the confirmation, to the form with its addresses. */
+export async function openForm(tools, language) {
+  const { axe, byTestId, waitForTestId } = tools;
+  await byTestId('gift_detail.exchange').click();
+  await waitForTestId('gift_detail.confirm');
+  await axe(`exchange confirmation (${language})`);
+  await byTestId('gift_detail.confirm.exchange').click();
+  await waitForTestId('gift_exchange.address.0');
+}
+
+export function exchangeJourney(language) {
+  return {
+    name: `gifts (${language}): an exchange lowers the points on every display and is sent once`,
+    timeout: 90_000,
+    async run(tools) {
+      const { api, assert, axe, byTestId, page, waitFor, waitForTestId, waitForText } = tools;
+      const bodies = recordExchanges(page);
+      const token = await openSignedIn(tools, language);
+      const [gift] = await catalogue(api, token, SORTS[0]);
+      const [address] = (await call(api.url, token, 'GET', 'api/address/get-addresses')).data;
+      assert.ok(gift.require_point_amount <= BALANCE && gift.available > 0);
+      const left = String(BALANCE - gift.require_point_amount);
+
+      await byTestId('tabs.menu').click();
+      await (await waitForTestId('drawer.gift_exchange')).click();
+      await waitForTestId('gift.tile.0');
+      assert.equal(await text(byTestId('gift.tile.0.title')), gift.title);
+
+      await openDetail(tools, language, 0);
+      assert.equal(await text(byTestId('gift_detail.title')), gift.title.toUpperCase());
+      await byTestId('gift_detail.sponsor').click();
+      await waitForTestId('sponsor.phone');
+      await axe(`sponsor (${language})`);
+      await byTestId('sponsor.back').click();
+      await waitForTestId('gift_detail.exchange');
+      await openForm(tools, language);
+      await axe(`gift exchange form (${language})`);
+
+      await byTestId('gift_exchange.submit').click();
+      await waitForText(tr(language, 'please_select_address'));
+      await axe(`no address dialog (${language})`);
+      await byTestId('dialog.button').click();
+      await byTestId('dialog.message').waitFor({ state: 'detached' });
+
+      await byTestId('gift_exchange.address.0').click();
+      const name = byTestId('gift_exchange.name.input');
+      await waitFor(async () => (await name.inputValue()) === 'Nguyễn Văn An');
+      assert.equal(await byTestId('gift_exchange.phone.input').inputValue(), '+84901234567');
+      const note = byTestId('gift_exchange.note.input');
+      await note.fill('Giao giờ hành chính, gọi trước ~ 5 phút!');
+      // The answer comes late: the taps while it is awaited must send nothing more.
+      await api.fault({ path: CREATE, method: 'POST', delay: 1500, times: 1 });
+      await note.press('Enter');
+      await waitForTestId('gift_exchange.sending');
+      await byTestId('gift_exchange.submit').dblclick();
+
+      await waitForTestId('gift_success.points');
+      assert.equal(await text(byTestId('gift_success.points')), left);
+      assert.equal(
+        await text(byTestId('gift_success.cost')),
+        `${gift.require_point_amount} ${tr(language, 'menu_point')}`,
+      );
+      await axe(`gift exchange success (${language})`);
+
+      const expected = JSON.stringify({
+        gift_id: gift.id,
+        ship_province: address.city,
+        ship_district: address.district,
+        ship_commune: ',',
+        ship_address_detail: address.local_name,
+        customer_note: 'Giao giờ hành chính, gọi trước ~ 5 phút!',
+        receiver_name: 'Nguyễn Văn An',
+        receiver_phone: '+84901234567',
+      });
+      assert.deepEqual(bodies, [expected]);
+      const received = api.server.requests.list(CREATE, 'POST');
+      assert.equal(received.length, 1, 'the stand-in got one gift request');
+      assert.equal(JSON.stringify(received[0].body), expected);
+      const history = await call(api.url, token, 'GET', 'api/gift-request/search?page=1');
+      assert.equal(history.data.data[0].gift_id, gift.id);
+      assert.equal(history.data.data[0].receiver_name, 'Nguyễn Văn An');
+
+      await byTestId('gift_success.come_back').click();
+      await waitForTestId('gift_detail.exchange');
+      await byTestId('gift_detail.back').click();
+      await waitForTestId('gift.tile.0');
+      assert.equal(await text(byTestId('gift.points')), left);
+      await byTestId('gift.back').click();
+      await waitForTestId('home.page');
+      await byTestId('tabs.bar.4').click();
+      await waitForTestId('account.page');
+      assert.equal(await text(byTestId('account.points')), left);
+      await byTestId('tabs.menu').click();
+      await waitForTestId('drawer.points');
+      assert.equal(await text(byTestId('drawer.points')), left);
+    },
+  };
+}
+
+export default exchangeJourney('vi');

@@ -1,0 +1,3 @@
+import { exchangeJourney } from './gifts_exchange.mjs';
+
+export default exchangeJourney('en');

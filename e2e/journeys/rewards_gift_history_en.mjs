@@ -1,0 +1,3 @@
+import { giftHistoryJourney } from './rewards_gift_history.mjs';
+
+export default giftHistoryJourney('en');

@@ -1,0 +1,3 @@
+import { payoutJourney } from './rewards_payout.mjs';
+
+export default payoutJourney('en');

@@ -1,0 +1,84 @@
+// MoMo payout failures: a refusal shows its message as an error and keeps the balance; with no
+// connection the error dialog shows, nothing is spent and nothing is sent twice; a second tap
+// while a payout is under way sends nothing more.
+import { FAILED_REQUESTS } from './tabs_home.mjs';
+import {
+  openAccountIn,
+  openWithdraw,
+  PAYOUT,
+  received,
+  tr,
+  waitForTextOf,
+} from './rewards_payout.mjs';
+
+const REFUSAL = {
+  vi: 'Ví MoMo đang bảo trì, vui lòng thử lại sau',
+  en: 'MoMo is under maintenance',
+};
+
+export function payoutFailuresJourney(lang) {
+  return {
+    name: `rewards (${lang}): a refused or unsent payout shows its error, spends nothing and is not sent twice`,
+    timeout: 120_000,
+    allowConsoleErrors: FAILED_REQUESTS,
+    async run(tools) {
+      const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId } = tools;
+      const attempts = [];
+      page.on('request', (r) => r.url().startsWith(`${api.url}${PAYOUT}`) && attempts.push(r));
+      await openAccountIn(tools, lang);
+      await openWithdraw(tools, lang);
+      const amount = byTestId('withdraw.amount.input');
+      await byTestId('withdraw.denomination.0').click();
+
+      // Refused with status 200: its message as an error, the amount and the balance kept.
+      await api.fault({
+        path: PAYOUT,
+        status: 200,
+        body: 'json',
+        json: { success: false, message: REFUSAL[lang], data: null },
+        times: 1,
+      });
+      await byTestId('withdraw.submit').click();
+      await waitForTextOf(tools, 'dialog.message', REFUSAL[lang]);
+      assert.equal(await byTestId('dialog.confirm').count(), 0, 'a refusal is not a success');
+      await axe('refused payout dialog');
+      await byTestId('dialog.button').click();
+      await waitForTextOf(tools, 'withdraw.balance', '250000');
+      assert.equal(await amount.inputValue(), '50,000');
+      assert.equal(await byTestId('withdraw.denomination.0').getAttribute('aria-checked'), 'true');
+      assert.equal(attempts.length, 1);
+
+      // No connection: the error dialog, nothing spent, no second try.
+      const cut = (route) => route.abort('connectionrefused');
+      await context.route(`${api.url}${PAYOUT}`, cut);
+      await amount.press('Enter');
+      await waitForTextOf(tools, 'dialog.message', tr(lang, 'server_error'));
+      await axe('payout without connection dialog');
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('dialog.message').count(), 1);
+      assert.equal(attempts.length, 2, 'the payout was sent more than once');
+      await byTestId('dialog.button').click();
+      await context.unroute(`${api.url}${PAYOUT}`, cut);
+      await waitForTextOf(tools, 'withdraw.balance', '250000');
+      // The stand-in saw only the refused request.
+      assert.equal((await received(api, PAYOUT)).length, 1);
+
+      // A second tap while the payout is under way sends nothing more.
+      await api.fault({ path: PAYOUT, delay: 1500, times: 1 });
+      await byTestId('withdraw.submit').click();
+      await amount.press('Enter').catch(() => undefined);
+      await waitForTestId('dialog.confirm', { timeout: 15_000 });
+      await byTestId('dialog.cancel').click();
+      await waitForTextOf(tools, 'withdraw.balance', '195000');
+      await waitFor(async () => (await received(api, PAYOUT)).length === 2);
+      await page.waitForTimeout(500);
+      assert.equal((await received(api, PAYOUT)).length, 2, 'the payout was sent twice');
+      assert.equal(attempts.length, 3);
+
+      await byTestId('withdraw.bar.back').click();
+      await waitForTextOf(tools, 'account.balance', '195000 đ');
+    },
+  };
+}
+
+export default payoutFailuresJourney('vi');

@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { SimpleBlocDelegate } from '../../common/bloc_delegate';
+import { Repository } from '../../network/Repository';
+import { Bloc } from '../../platform/bloc';
+import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, record, type Recording, until } from '../../test/states';
+import {
+  DeletePayout,
+  GetListHistoryWithdrawal,
+  HistoryWithdrawalBloc,
+} from './history_withdrawal_bloc';
+
+const LIST = 'GET api/momo/payout/list';
+const REMOVE = 'DELETE api/momo/payout/remove/4';
+
+let server: HttpStub;
+let bloc: HistoryWithdrawalBloc;
+let recording: Recording;
+
+beforeAll(async () => {
+  server = await startHttpStub();
+  Bloc.observer = new SimpleBlocDelegate();
+});
+afterAll(async () => {
+  Bloc.observer = null;
+  await server.close();
+});
+beforeEach(() => {
+  quietLogs();
+  server.reset();
+  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
+  bloc = new HistoryWithdrawalBloc();
+  recording = record(bloc);
+});
+afterEach(() => {
+  bloc.close();
+  jest.restoreAllMocks();
+});
+
+test('a cancel that succeeds reports it, then the list is loaded again', async () => {
+  server.on(REMOVE, envelope(undefined, true, 'OK'));
+  server.on(LIST, envelope([{ id: 4, status: 'cancelled' }]));
+  bloc.add(new DeletePayout(4));
+  await until(() => recording.states.length === 2);
+  expect(recording.states.map((state) => state.constructor.name)).toEqual([
+    'DeletePayoutSuccessState',
+    'GetListWithdrawalMomoSuccess',
+  ]);
+  expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([REMOVE, LIST]);
+});
+
+test.each([
+  [
+    'a refused cancel',
+    REMOVE,
+    () => new DeletePayout(4),
+    envelope(null, false),
+    'delete_payout_fail',
+  ],
+  [
+    'a failed cancel',
+    REMOVE,
+    () => new DeletePayout(4),
+    { status: 500, text: '<html/>' },
+    'server_error',
+  ],
+  ['a failed list', LIST, () => new GetListHistoryWithdrawal(), { text: 'oops' }, 'server_error'],
+  [
+    'a 401 on the list',
+    LIST,
+    () => new GetListHistoryWithdrawal(),
+    { status: 401, json: { message: 'Unauthenticated.' } },
+    'server_error',
+  ],
+])('%s shows its error and signs nobody out', async (_, route, event, reply, message) => {
+  const logout = jest.fn();
+  const unsubscribe = new RuvoEventHandler().subscribe(LogoutEvent, logout);
+  server.on(route, reply);
+  bloc.add(event());
+  await until(() => recording.states.length === 1);
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  unsubscribe();
+  expect(recording.names()).toEqual([`ErrorState(${message})`]);
+  expect(server.requests).toHaveLength(1);
+  expect(logout).not.toHaveBeenCalled();
+});

@@ -1,0 +1,80 @@
+// The page after an accepted gift exchange: what the gift cost and the points that remain.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../../common/theme';
+import { getLinearGradient } from '../../common/ui_helper';
+import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
+import { type GiftDetail } from '../../models/gift_detail_response';
+import { Navigator, type RouteComponentProps } from '../../platform/navigation';
+import { Colors } from '../../utils/colors';
+import { WidgetPoint } from '../../widgets/WidgetPoint';
+import { BackArrow } from './gift_parts';
+import { Text } from '../../common/text';
+
+export function GiftExchangeSuccessScreen({ giftDetail }: { giftDetail: GiftDetail }) {
+  const { t } = useTranslation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View testID="gift_success" style={styles.screen}>
+      <LinearGradient {...getLinearGradient()} style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+        <BackArrow testID="gift_success.back" color="#ffffffff" />
+      </LinearGradient>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.middle}>
+          <Image
+            source={require('../../../img/gift_exchange_success.svg')}
+            tintColor={Colors.accentColor()}
+            accessible={false}
+            aria-hidden
+            contentFit="contain"
+            style={styles.picture}
+          />
+          <Text role="heading" style={styles.done}>
+            {t('gift_exchange_success1')}
+          </Text>
+          <Text testID="gift_success.cost" style={styles.cost}>
+            {` ${giftDetail.require_point_amount ?? 0} ${t('menu_point')}`}
+          </Text>
+        </View>
+        <Text style={styles.bold}>{t('gift_exchange_success2')}</Text>
+        <View style={styles.remaining}>
+          <Text style={styles.bold}>{`${t('points_remaining')}: `}</Text>
+          <WidgetPoint testID="gift_success.points" style={styles.bold} />
+          <Text style={styles.bold}>{` ${t('point')}`}</Text>
+        </View>
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 8 }]}>
+        <ButtonGradientWidget
+          testID="gift_success.come_back"
+          text={t('come_back')}
+          height={50}
+          onPressed={() => Navigator.pop()}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The route's page: the gift just exchanged. */
+export function GiftExchangeSuccessPage({ args }: RouteComponentProps) {
+  const gift =
+    typeof args === 'object' && args !== null ? (args as GiftDetail) : ({} as GiftDetail);
+  return <GiftExchangeSuccessScreen giftDetail={gift} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  bar: { paddingHorizontal: 8, paddingBottom: 8 },
+  content: { padding: 20, gap: 16 },
+  middle: { alignItems: 'center', gap: 10, paddingVertical: 30 },
+  picture: { width: 160, height: 160 },
+  done: { ...theme.text.displayLarge, textAlign: 'center' },
+  cost: { ...theme.text.headlineSmall, color: Colors.mainColor(1) },
+  bold: { ...theme.text.bodyLarge },
+  remaining: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
+});

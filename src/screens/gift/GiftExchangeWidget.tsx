@@ -1,0 +1,325 @@
+// The gift exchange form: a delivery address from the address book, the receiver and a note;
+// "finish_order" sends the one gift request that spends the points.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  type BaseState,
+  ErrorState,
+  LoadingState,
+  UnauthenticatedState,
+} from '../../bloc/base/base_state';
+import { AddressList } from '../../bloc/sell/sell_state';
+import { DeleteAddress, GetAddressEvent, SelectAddress } from '../../bloc/sell/sell_event';
+import { CreateOrderBloc } from '../../bloc/createOrder/create_order_bloc';
+import { GiftExchangeBloc } from '../../bloc/gift_exchange/gift_exchange_bloc';
+import { CreateGiftExchange } from '../../bloc/gift_exchange/gift_exchange_event';
+import {
+  GiftExchangeSuccess,
+  LoadingGiftExchangeState,
+} from '../../bloc/gift_exchange/gift_exchange_state';
+import { theme } from '../../common/theme';
+import { getLinearGradient, getLinearGradientButton, useUIHelper } from '../../common/ui_helper';
+import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
+import { TextFieldWidget } from '../../common/widget/TextFieldWidget';
+import { type AddressModel } from '../../models/AddressModel';
+import { type GiftDetail } from '../../models/gift_detail_response';
+import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
+import { Navigator, type RouteComponentProps } from '../../platform/navigation';
+import { Colors } from '../../utils/colors';
+import {
+  AllowCharactersFormatter,
+  LengthLimitingFormatter,
+} from '../../utils/input_formatter_customs';
+import { RuvoApplication } from '../../utils/ruvo_application';
+import { RuvoEventHandler, UpdatePointNumberEvent } from '../../utils/ruvo_event';
+import { ErrorPage } from '../base/ErrorPage';
+import { DeleteIcon } from '../notification/DeleteIcon';
+import { BackArrow } from './gift_parts';
+import { Text } from '../../common/text';
+
+const REFRESH_WAIT_MS = 3000;
+const MAX_TEXT = 255;
+const SECOND_DARK = Colors.secondDarkColor();
+
+/** Receiver names: letters of the Latin script (every Vietnamese letter), marks and spaces. */
+export const NAME_FORMATTERS = [
+  new AllowCharactersFormatter(/^[\p{Script=Latin}\p{M} ]$/u),
+  new LengthLimitingFormatter(MAX_TEXT),
+];
+const NOTE_FORMATTERS = [new LengthLimitingFormatter(MAX_TEXT)];
+
+type Props = { giftDetail: GiftDetail };
+
+export function GiftExchangeWidget({ giftDetail }: Props) {
+  const { t } = useTranslation();
+  const ui = useUIHelper();
+  const bloc = useBloc(GiftExchangeBloc);
+  const insets = useSafeAreaInsets();
+  const [addresses, setAddresses] = useState<AddressModel[]>([]);
+  const [sending, setSending] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  // The location permission is asked for here, for the map picker; the position itself is not
+  // looked up, as nothing on this form uses it.
+  const getLocation = () => void ui.requestPermission();
+
+  useEffect(() => {
+    getLocation();
+    bloc.add(new GetAddressEvent());
+    // Once, when the form is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
+
+  useBlocListener(bloc, (state: BaseState) => {
+    if (state instanceof LoadingState || state instanceof ErrorState) {
+      void ui.handleCommonState(state);
+    }
+    if (state instanceof UnauthenticatedState) void ui.handleUnauthenticatedState(state);
+    if (state instanceof AddressList) setAddresses(state.data);
+    if (state instanceof GiftExchangeSuccess) {
+      new RuvoApplication().minus(giftDetail.require_point_amount ?? 0);
+      new RuvoEventHandler().send(new UpdatePointNumberEvent());
+      Navigator.pop(bloc.exchanged);
+      void Navigator.pushNamed('/GiftExchangeSuccess', giftDetail);
+    }
+    setSending(state instanceof LoadingGiftExchangeState);
+    redraw();
+  });
+
+  const addAddress = async () => {
+    const id = await Navigator.pushNamed('/addressMap');
+    if (typeof id === 'number' && Number.isSafeInteger(id)) {
+      bloc.selectSavedAddress(id);
+    }
+  };
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await new Promise((resolve) => setTimeout(resolve, REFRESH_WAIT_MS));
+    setRefreshing(false);
+    getLocation();
+  };
+
+  const submit = () => bloc.add(new CreateGiftExchange(giftDetail));
+
+  return (
+    <View testID="gift_exchange" style={styles.screen}>
+      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+        <BackArrow testID="gift_exchange.back" onPress={() => Navigator.pop(bloc.exchanged)} />
+      </View>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
+      >
+        <Text role="heading" style={theme.text.headlineSmall}>
+          {t('enter_gift_information')}
+        </Text>
+        <Text style={theme.text.bodyMedium}>{t('enter_gift_detail')}</Text>
+        <View style={styles.bookHead}>
+          <Image
+            source={require('../../../img/location_home.png')}
+            tintColor={Colors.secondColor(1)}
+            accessible={false}
+            aria-hidden
+            style={styles.location}
+          />
+          <Text style={[theme.text.headlineMedium, styles.grow]}>{t('address_profile')}</Text>
+          <Pressable
+            testID="gift_exchange.add"
+            role="button"
+            onPress={() => void addAddress()}
+            style={styles.addBox}
+          >
+            <LinearGradient {...getLinearGradientButton()} style={styles.add}>
+              <Text style={styles.addText}>{t('add')}</Text>
+            </LinearGradient>
+          </Pressable>
+        </View>
+        {addresses.length > 0 ? (
+          <View testID="gift_exchange.addresses" style={styles.book}>
+            {addresses.map((address, index) => (
+              <ItemTile
+                key={`${address.id ?? 'x'}-${index}`}
+                testID={`gift_exchange.address.${index}`}
+                address={address}
+                onSelect={(picked) => bloc.add(new SelectAddress(picked.id ?? 0))}
+                onDelete={(id) => bloc.add(new DeleteAddress(id))}
+              />
+            ))}
+          </View>
+        ) : null}
+        <TextFieldWidget
+          testID="gift_exchange.name"
+          controller={bloc.receiverNameController}
+          inputFormatters={NAME_FORMATTERS}
+          onChanged={(text) => {
+            bloc.receiverNameChanged(text);
+            redraw();
+          }}
+          required
+          errorText={bloc.receiverNameError}
+          label={t('receiver_name')}
+          hint={t('input_receiver_name')}
+        />
+        <TextFieldWidget
+          testID="gift_exchange.phone"
+          controller={bloc.receiverPhoneController}
+          onChanged={(text) => {
+            bloc.receiverPhoneChanged(text);
+            redraw();
+          }}
+          required
+          errorText={bloc.receiverPhoneError}
+          label={t('phone_number')}
+          hint={t('input_phone_number')}
+        />
+        <TextFieldWidget
+          testID="gift_exchange.note"
+          controller={bloc.noteController}
+          inputFormatters={NOTE_FORMATTERS}
+          label={t('note')}
+          hint={t('input_note')}
+          onSubmitted={submit}
+        />
+      </ScrollView>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 8 }]}>
+        <ButtonGradientWidget
+          testID="gift_exchange.submit"
+          text={t('finish_order')}
+          height={50}
+          onPressed={submit}
+        />
+      </View>
+      {sending ? (
+        <View testID="gift_exchange.sending" style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator aria-label={t('loading')} color={Colors.mainColor(1)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+type TileProps = {
+  address: AddressModel;
+  onSelect: (address: AddressModel) => void;
+  onDelete: (id: number) => void;
+  testID: string;
+};
+
+/** One address of the book: a tap chooses it, the red button deletes it. */
+export function ItemTile({ address, onSelect, onDelete, testID }: TileProps) {
+  const { t } = useTranslation();
+  const selected = address.selected;
+  const color = selected ? '#ffffffff' : SECOND_DARK;
+  const description = address.address_description;
+  return (
+    <View style={[styles.tile, !selected && styles.tileBorder]}>
+      {selected ? (
+        <LinearGradient {...getLinearGradient()} style={StyleSheet.absoluteFill} />
+      ) : null}
+      <Pressable
+        testID={testID}
+        role="radio"
+        aria-checked={selected}
+        onPress={() => onSelect(address)}
+        style={styles.grow}
+      >
+        <Text style={[theme.text.bodyLarge, { color }]}>{address.address_title ?? ''}</Text>
+        {description !== 'ghichu' && description ? (
+          <Text style={[theme.text.bodyMedium, { color }]}>{description}</Text>
+        ) : null}
+        <Text style={[theme.text.bodyMedium, { color }]}>{address.local_name ?? ''}</Text>
+      </Pressable>
+      <Pressable
+        testID={`${testID}.delete`}
+        role="button"
+        aria-label={t('delete_address')}
+        onPress={() => onDelete(address.id ?? 0)}
+        style={styles.delete}
+      >
+        <DeleteIcon size={18} />
+      </Pressable>
+    </View>
+  );
+}
+
+const isGiftDetail = (value: unknown): value is GiftDetail =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The route's page: the form for the gift handed by the detail, under its own state holder. */
+export function GiftExchangePage({ args }: RouteComponentProps) {
+  if (!isGiftDetail(args)) return <ErrorPage />;
+  return (
+    <BlocProvider type={CreateOrderBloc} create={() => new CreateOrderBloc()}>
+      <BlocProvider type={GiftExchangeBloc} create={() => new GiftExchangeBloc()}>
+        <GiftExchangeWidget giftDetail={args} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+GiftExchangeWidget.provider = (giftDetail: GiftDetail) => <GiftExchangePage args={giftDetail} />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.backgroundGreyColor },
+  bar: { backgroundColor: Colors.backgroundGreyColor, paddingHorizontal: 8, paddingBottom: 4 },
+  scroll: { flex: 1 },
+  content: { padding: 16, gap: 14 },
+  bookHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  location: { width: 22, height: 22 },
+  grow: { flex: 1 },
+  addBox: { borderRadius: 16, overflow: 'hidden' },
+  add: { paddingHorizontal: 18, paddingVertical: 8 },
+  addText: { ...theme.text.bodyLarge, color: '#3f3f3fff' },
+  book: {
+    borderWidth: 1,
+    borderColor: Colors.borderGreyColor,
+    borderRadius: 10,
+    padding: 8,
+    gap: 8,
+    backgroundColor: '#ffffffff',
+  },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: '#ffffffff',
+  },
+  tileBorder: { borderWidth: 1, borderColor: '#999998ff' },
+  delete: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Colors.errorRedColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  footer: { paddingHorizontal: 16, paddingTop: 8 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '45%',
+    paddingVertical: 20,
+    alignItems: 'center',
+    backgroundColor: '#ffffffcc',
+  },
+});

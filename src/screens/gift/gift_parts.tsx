@@ -1,0 +1,88 @@
+// Pieces the reward screens share: the back arrow, the point balance line and a network picture.
+import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { Glyph, IconFont } from '../../common/icon_font';
+import { Navigator } from '../../platform/navigation';
+import { Colors } from '../../utils/colors';
+import { safeUrl } from '../../utils/safe_url';
+import { WidgetPoint } from '../../widgets/WidgetPoint';
+import { Text } from '../../common/text';
+
+type BackProps = { testID: string; color?: string; onPress?: () => void };
+
+/** The back arrow of a pushed screen; closes it without a result unless told otherwise. */
+export function BackArrow({ testID, color = '#000000de', onPress }: BackProps) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      aria-label={t('back')}
+      hitSlop={8}
+      onPress={onPress ?? (() => Navigator.pop())}
+      style={styles.back}
+    >
+      <IconFont glyph={Glyph.back} size={20} color={color} />
+    </Pressable>
+  );
+}
+
+type PointsProps = { testID: string; color?: string; style?: StyleProp<ViewStyle> };
+
+/** The reward-point icon, the live balance and "menu_point". */
+export function PointBalance({ testID, color = Colors.mainColor(1), style }: PointsProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={[styles.points, style]}>
+      <Image
+        source={require('../../../img/reward_point.svg')}
+        accessible={false}
+        aria-hidden
+        style={styles.pointIcon}
+      />
+      <WidgetPoint testID={testID} style={[styles.pointText, { color }]} />
+      <Text style={[styles.pointText, styles.shrink, { color }]} numberOfLines={1}>
+        {` ${t('menu_point')}`}
+      </Text>
+    </View>
+  );
+}
+
+type PictureProps = {
+  uri: string | null | undefined;
+  style: StyleProp<ViewStyle>;
+  fit?: 'cover' | 'contain';
+  /** A translated name when the picture tells something the texts beside it do not. */
+  label?: string;
+  testID?: string;
+};
+
+/** A picture from the backend, shown only when its address is a safe one. */
+export function NetworkPicture({ uri, style, fit = 'cover', label, testID }: PictureProps) {
+  const address = safeUrl(uri);
+  return (
+    <View style={[styles.picture, style]} aria-hidden={label === undefined}>
+      {address ? (
+        <Image
+          testID={testID}
+          source={{ uri: address }}
+          contentFit={fit}
+          accessible={label !== undefined}
+          accessibilityLabel={label}
+          style={StyleSheet.absoluteFill}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { padding: 8 },
+  points: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  pointIcon: { width: 21, height: 17 },
+  pointText: { fontWeight: '700', fontSize: 16 },
+  shrink: { flexShrink: 1 },
+  picture: { overflow: 'hidden' },
+});
