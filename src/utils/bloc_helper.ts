@@ -5,7 +5,7 @@ import {
   UnauthenticatedErrorEvent,
 } from '../bloc/base/base_event';
 import { type HttpClientError } from '../network/errors';
-import { failureMessage, isUnauthenticated } from '../network/failures';
+import { failureMessage, isUnauthenticated, SERVER_ERROR } from '../network/failures';
 import { isPhoneAuthError } from '../platform/phone_auth/errors';
 import { LogoutEvent, RuvoEventHandler } from './ruvo_event';
 
@@ -21,10 +21,8 @@ function errorEvent(error: unknown): BaseEvent | null {
  * for a 401 (no sign-out) and for anything that is not an HTTP error, else the body's message.
  */
 export function caughtFailureMessage(error: unknown): string {
-  if (!(error instanceof HttpClientError)) return SERVER_ERROR;
-  const response = error.response;
-  if (response?.status === 401) return SERVER_ERROR;
-  return bodyMessage(response?.data ?? { message: SERVER_ERROR });
+  if (typeof error === 'string' || isUnauthenticated(error)) return SERVER_ERROR;
+  return failureMessage(error) ?? SERVER_ERROR;
 }
 
 export class BlocHelper {

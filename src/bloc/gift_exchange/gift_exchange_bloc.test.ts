@@ -135,7 +135,7 @@ describe('the address book', () => {
       { status: 422, json: { message: 'Địa chỉ đang dùng' } },
       ['ErrorState(Địa chỉ đang dùng)'],
     ],
-    ['a 500 without message', { status: 500, json: {} }, ['ErrorState()']],
+    ['a 500 without message', { status: 500, json: {} }, ['ErrorState(server_error)']],
     ['an HTML 500', { status: 500, text: '<html></html>' }, ['ErrorState(server_error)']],
   ])('deleting the selected address, %s, clears the selection', async (_, reply, after) => {
     const logout = jest.fn();

@@ -154,7 +154,7 @@ describe('deleting an address', () => {
       { status: 422, json: { message: 'Đang dùng' } },
       'ErrorState(Đang dùng)',
     ],
-    ['500 without a message', { status: 500, json: { success: false } }, 'ErrorState()'],
+    ['500 without a message', { status: 500, json: { success: false } }, 'ErrorState(server_error)'],
     ['500 HTML', { status: 500, text: '<html></html>' }, 'ErrorState(server_error)'],
   ])('%s: the error, the choice kept, no reload, no sign-out', async (_, reply, state) => {
     const logout = jest.fn();
