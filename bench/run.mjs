@@ -199,7 +199,8 @@ async function main() {
   results.tableMarkdown = markdown(rows);
   results.durationSeconds = Math.round((Date.now() - started) / 1000);
   // A run of some parts only leaves the last full results alone.
-  const file = SECTIONS.size === ALL_SECTIONS.length ? RESULTS_FILE : path.join(OUT, 'partial.json');
+  const file =
+    SECTIONS.size === ALL_SECTIONS.length ? RESULTS_FILE : path.join(OUT, 'partial.json');
   await mkdir(path.dirname(file), { recursive: true });
   await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${results.tableMarkdown}\n`);

@@ -233,12 +233,21 @@ function lighthouseRows(results, row) {
     }
     for (const [id, unit] of Object.entries(LIGHTHOUSE_METRICS)) {
       const value = page.metrics[id];
-      row(section, id.replace(/-/g, ' '), value == null ? 'n/a' : unit ? ms(value) : value.toFixed(3));
+      row(
+        section,
+        id.replace(/-/g, ' '),
+        value == null ? 'n/a' : unit ? ms(value) : value.toFixed(3),
+      );
     }
     row(section, 'unused JavaScript at start', kb(page.unusedJsBytes ?? 0));
-    if (!page.reached) row(section, '↳ page not reached in every run', 'its figures may be of the splash only');
+    if (!page.reached)
+      row(section, '↳ page not reached in every run', 'its figures may be of the splash only');
     if (page.failingAudits.length)
-      row(section, 'audits not passed (accessibility, best practices)', page.failingAudits.join(', '));
+      row(
+        section,
+        'audits not passed (accessibility, best practices)',
+        page.failingAudits.join(', '),
+      );
     if (page.errors.length) row(section, 'runs failed', page.errors.join('; '));
   }
 }

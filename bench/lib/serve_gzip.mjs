@@ -1,6 +1,7 @@
 // The export served the way a web host serves it: text files gzip-compressed when the browser
 // accepts it (Lighthouse's simulated network counts the bytes sent). Everything else as
 // e2e/harness.mjs serves it, to which it hands every request it does not compress.
+import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { gzipSync } from 'node:zlib';
 
@@ -34,7 +35,11 @@ export async function serveGzip(dir) {
           const key = `${pathname}:${body.length}`;
           const gz = cache.get(key) ?? gzipSync(body, { level: 9 });
           cache.set(key, gz);
-          const headers = { ...answer.headers, 'content-encoding': 'gzip', vary: 'Accept-Encoding' };
+          const headers = {
+            ...answer.headers,
+            'content-encoding': 'gzip',
+            vary: 'Accept-Encoding',
+          };
           headers['content-length'] = String(gz.length);
           res.writeHead(200, headers);
           res.end(req.method === 'HEAD' ? undefined : gz);

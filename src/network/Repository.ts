@@ -17,12 +17,13 @@ import { type SellRequest } from '../models/SellRequest';
 import { type TokenRequest } from '../models/token_request';
 import { type UploadUser } from '../models/UploadUser';
 import { HttpClientError } from './errors';
+import type * as HttpClientPiece from './http_client';
 import { type GiftSort, type OrderStatus } from './path_args';
 import { type PictureFile } from './picture_file';
 import { type RestClient } from './RestClient';
 import { endSession } from './session';
 
-type HttpPiece = typeof import('./http_client');
+type HttpPiece = typeof HttpClientPiece;
 
 let shared: Repository | undefined;
 
