@@ -11,6 +11,16 @@ const mb = (value) => `${value.toFixed(1)} MB`;
 const count = (n) => n.toLocaleString('en-US');
 const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
 const TOP_ADDITIONS = 8;
+/** When each lazily loaded piece is fetched. */
+const PIECE_LOADS = {
+  SignInWidget: 'during the splash, signed out',
+  pages: 'during the splash, signed in; after the sign-in screen',
+  http_client: 'with the first request',
+  selling: 'when a selling screen first opens',
+  rewards: 'when a reward screen first opens',
+  content: 'when a content screen first opens',
+  firebase_web_sdk: 'with the phone verification',
+};
 const spread = (s) => `${ms(s.median)} (${whole(s.min)}–${whole(s.max)})`;
 
 /** ✓ / ✗ for a value against a limit, '' when there is no value. */
@@ -40,6 +50,11 @@ export function tableRows(results) {
     row(js, 'app / blank, raw', times(ratio(app.raw, blank.raw)));
     const total = bundle.appTotal;
     row(js, `app, every JS file of the export (${files(total.files)})`, bytes(total));
+    const pieces = 'Pieces of the web export (every JS file; "start": loaded by the HTML)';
+    for (const p of total.pieces ?? []) {
+      const when = p.atStart ? 'start' : (PIECE_LOADS[p.name] ?? 'on demand');
+      row(pieces, `${p.name} (${when})`, bytes(p));
+    }
     const added =
       'Largest additions over the blank app in that JS (source maps; gzip of each alone)';
     for (const g of (bundle.modules?.addedOverBlank ?? []).slice(0, TOP_ADDITIONS))
