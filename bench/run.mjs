@@ -17,6 +17,7 @@ import {
   LIMITS,
   OUT,
   PREFERRED_BACKEND_PORT,
+  PUSH,
   RESULTS_FILE,
   ROOT,
   RUNS,
@@ -28,6 +29,7 @@ import {
 import { lighthousePages, measureLighthouse } from './lib/lighthouse.mjs';
 import { measureLists } from './lib/lists.mjs';
 import { stopAllCommands } from './lib/proc.mjs';
+import { measurePush } from './lib/push.mjs';
 import { markdown, tableRows } from './lib/report.mjs';
 import { serveGzip } from './lib/serve_gzip.mjs';
 import { addedOver, moduleSizes } from './lib/sourcemap.mjs';
@@ -85,6 +87,7 @@ function missingScreens() {
   return {
     signIn: lacks(SCREENS.signIn),
     home: lacks(SCREENS.home),
+    push: lacks(PUSH),
     lists: Object.fromEntries(Object.entries(SCREENS.lists).map(([key, l]) => [key, lacks(l)])),
   };
 }
@@ -189,6 +192,19 @@ async function main() {
       });
     } catch (err) {
       results.listsError = message(err);
+    }
+  }
+
+  if (SECTIONS.has('push')) {
+    try {
+      results.push = await measurePush(browser, {
+        appUrl: appWeb.url,
+        missing: missing.push,
+        startBackend: (size) => backend.restart(size),
+        log,
+      });
+    } catch (err) {
+      results.push = { na: `n/a (${message(err)})` };
     }
   }
 

@@ -46,8 +46,8 @@ export const CONTEXT_OPTIONS = {
 export const LIMITS = {
   export: 6 * 60_000,
   /** No list measurement starts after this much of the run; the whole run stops at `whole`. */
-  budget: 11 * 60_000,
-  whole: 15 * 60_000,
+  budget: 14 * 60_000,
+  whole: 22 * 60_000,
   load: 30_000,
   quiet: 60_000,
   rows: 30_000,
@@ -86,6 +86,24 @@ export const SCREENS = {
   },
 };
 
+/**
+ * The screen pushed over long lists: the tabs shown first (tab, its first row), the button that
+ * pushes it and what shows it, its back button and what shows the shell again.
+ */
+export const PUSH = {
+  label: 'the sell form',
+  folders: ['src/screens/tabs', 'src/screens/create_order'],
+  sizes: [10, 5000],
+  fill: [
+    ['tabs.bar.1', 'notifications.system.0'],
+    ['tabs.bar.3', 'orders.pending.0'],
+  ],
+  open: 'tabs.sell',
+  shown: 'create_order.title',
+  back: 'create_order.back',
+  backShown: 'tabs.bar.0',
+};
+
 export const TARGETS = {
   /** JS before the first screen, gzip: app at most this many times the blank app's. */
   firstScreenJs: 2.5,
@@ -93,6 +111,8 @@ export const TARGETS = {
   signInVsBlank: 1.5,
   /** First rows at 5,000 rows: at most this many times the time at 10 rows. */
   firstRows: 1.2,
+  /** A screen pushed over the shell with 5,000 rows per list: at most this many times 10 rows. */
+  pushVsSmall: 1.2,
   /** Longest main-thread task at 5,000 rows, ms. */
   longTaskMs: 200,
   /** Lighthouse category scores, at least. */

@@ -1,5 +1,5 @@
 // The results as table rows (figure, value, target, met) and as a Markdown table.
-import { LIST_SIZES, SPEEDS, SPLASH_DELAY_MS, TARGETS } from './config.mjs';
+import { LIST_RUNS, LIST_SIZES, PUSH, SPEEDS, SPLASH_DELAY_MS, TARGETS } from './config.mjs';
 import { LIGHTHOUSE_METRICS, LIGHTHOUSE_RUNS, LIGHTHOUSE_VERSION } from './lighthouse.mjs';
 import { ratio } from './stats.mjs';
 
@@ -102,6 +102,8 @@ export function tableRows(results) {
   if (!results.lists && results.sections.includes('lists'))
     row('Long lists', 'every figure', `n/a (${results.listsError ?? 'not measured'})`);
 
+  if (results.push) pushRows(results.push, row);
+
   const { loads, blocked, problems } = isolation(results);
   const run = 'This run';
   row(
@@ -125,6 +127,7 @@ export function isolation(results) {
     ...Object.values(results.coldStart ?? {}).flatMap((series) =>
       Object.values(series).flatMap((s) => s.runs ?? []),
     ),
+    ...Object.values(results.push?.sizes ?? {}).flatMap((m) => m.runs ?? []),
     ...Object.values(results.lighthouse ?? {}).flatMap((page) => page.runs ?? []),
     ...Object.values(results.lists ?? {}).flatMap((list) =>
       Object.values(list.sizes).flatMap((m) => m.runs ?? []),
@@ -265,6 +268,35 @@ function lighthouseRows(results, row) {
       );
     if (page.errors.length) row(section, 'runs failed', page.errors.join('; '));
   }
+}
+
+function pushRows(push, row) {
+  const sizes = PUSH.sizes;
+  const [small, large] = [sizes[0], sizes[sizes.length - 1]];
+  const section = `Pushed screen over long lists: ${PUSH.label} over the shell with ${sizes.map(count).join(' / ')} rows in every list, full speed, median of up to ${push.runs ?? LIST_RUNS}`;
+  if (push.na) return row(section, 'every figure', push.na);
+  const at = (size) => push.sizes[size] ?? { na: 'n/a (not measured)' };
+  const line = (label, pick, format) =>
+    row(section, label, sizes.map((s) => (at(s).na ? at(s).na : format(pick(at(s))))).join(' / '));
+  line('tap → pushed screen shown', (m) => m.pushMs, ms);
+  const ratioPush = at(small).na || at(large).na ? null : ratio(at(large).pushMs, at(small).pushMs);
+  row(
+    section,
+    `↳ ${count(large)} ÷ ${count(small)}`,
+    ratioPush == null ? 'n/a' : times(ratioPush),
+    `≤ ${TARGETS.pushVsSmall}×`,
+    check(ratioPush, TARGETS.pushVsSmall),
+  );
+  line('back → shell shown', (m) => m.backMs, ms);
+  line('longest main-thread task, push and back', (m) => m.longestTaskMs, longTask);
+  const task = at(large).na ? null : at(large).longestTaskMs;
+  row(
+    section,
+    `↳ at ${count(large)} rows`,
+    task == null ? 'n/a' : longTask(task),
+    `≤ ${TARGETS.longTaskMs} ms`,
+    check(task, TARGETS.longTaskMs),
+  );
 }
 
 /** Long tasks are only reported from 50 ms. */
