@@ -74,26 +74,36 @@ export function tableRows(results) {
       'blank app: navigation → first paint (FCP)',
       blank ? spread(blank) : series.blank.na,
     );
-    const app = (label, s, { target = false } = {}) => {
+    const app = (label, s, { limit } = {}) => {
       if (!s?.summary) return row(section, label, s?.na ?? 'n/a');
-      const versusBlank = (summary) => {
+      const versusBlank = (summary, target) => {
         const value = ratio(summary.median, blank?.median);
-        const [limit, met] = target
-          ? [`≤ ${TARGETS.signInVsBlank}× blank`, check(value, TARGETS.signInVsBlank)]
-          : ['', ''];
-        row(section, '↳ ÷ blank first paint', value == null ? 'n/a' : times(value), limit, met);
+        const [text, met] = target ? [`≤ ${limit}× blank`, check(value, limit)] : ['', ''];
+        row(section, '↳ ÷ blank first paint', value == null ? 'n/a' : times(value), text, met);
       };
       row(section, `${label}, splash included`, spread(s.summary));
-      versusBlank(s.summary);
+      versusBlank(s.summary, false);
       row(
         section,
         `${label}, minus the fixed ${SPLASH_DELAY_MS / 1000} s splash`,
         spread(s.minusSplash),
       );
-      versusBlank(s.minusSplash);
+      versusBlank(s.minusSplash, limit != null);
     };
-    app('app: navigation → sign-in interactive', series.signIn, { target: true });
-    app('app, stored token: navigation → home prices', series.home);
+    app('app: navigation → sign-in interactive', series.signIn, { limit: TARGETS.signInVsBlank });
+    app('app, stored token: navigation → home prices', series.home, {
+      limit: TARGETS.homeVsBlank,
+    });
+    const late = series.home?.longestTaskAfterSplashMs;
+    if (late != null) {
+      row(
+        section,
+        "longest task of any load from 2 s on (the shell's start)",
+        longTask(late),
+        rate === 1 ? `≤ ${TARGETS.shellTaskMs} ms` : '',
+        rate === 1 ? check(late, TARGETS.shellTaskMs) : '',
+      );
+    }
   }
 
   if (results.sections.includes('lighthouse')) lighthouseRows(results, row);

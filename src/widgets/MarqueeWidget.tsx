@@ -29,7 +29,11 @@ export function MarqueeWidget({
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const offset = new Animated.Value(0);
+    // Only a change scrolls: a scroll asks the browser for a layout of the whole page at once.
+    let shown = 0;
     const listener = offset.addListener(({ value }) => {
+      if (value === shown) return;
+      shown = value;
       scroll.current?.scrollTo({ x: value, animated: false });
     });
     const maxOffset = () => Math.max(0, sizes.current.content - sizes.current.box);
