@@ -93,6 +93,11 @@ const routes: RouteTable = {
   '/Withdraw': lazyPage(loadRewards, 'WithdrawPage'),
   '/RuleWithdrawal': lazyPage(loadRewards, 'RuleWithdrawalScreen'),
   '/HistoryWithdrawal': lazyPage(loadRewards, 'HistoryWithdrawalPage'),
+  '/addressMap': lazyPage(loadSelling, 'SelectMapPage'),
+  '/SearchAddress': lazyPage(loadSelling, 'SearchAddressPage'),
+  '/OrderTrashDetail': lazyPage(loadSelling, 'OrderTrashDetailPage'),
+  '/OrdersDetailCategory': lazyPage(loadSelling, 'OrderDetailCategoryPage'),
+  '/OrderConfrimDetail': lazyPage(loadSelling, 'OrdersConfrimDetailPage'),
 };
 
 /** Routes whose argument is checked when they are pushed: a wrong one fails the push. */

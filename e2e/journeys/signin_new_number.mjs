@@ -27,7 +27,9 @@ export function newNumberJourney(lang) {
       const [verified] = await Promise.all([
         page.waitForResponse((response) => response.url().endsWith('api/auth/verify-otp')),
         (async () => {
-          for (const digit of code) await byTestId(`otp.key.${digit}`).click();
+          // The keypad in Vietnamese, the computer's keyboard in English.
+          if (lang === 'en') await page.keyboard.type(code);
+          else for (const digit of code) await byTestId(`otp.key.${digit}`).click();
         })(),
       ]);
       const verifyToken = (await verified.json()).data.verify_token;

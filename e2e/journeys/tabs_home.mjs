@@ -112,14 +112,17 @@ async function labelsShownWhole({ page, assert, byTestId, waitFor }) {
   await page.setViewportSize({ width: 360, height: 780 });
   for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
     const label = byTestId(`home.tile.${tile}.label`);
+    // The letters (also any cut off) fit the line's box, and the line the tile.
     const fits = () =>
       label.evaluate((el) => {
         const tileBox = el.parentElement
           .closest('[data-testid^="home.tile."]')
           .getBoundingClientRect();
         const box = el.getBoundingClientRect();
+        const letters = document.createRange();
+        letters.selectNodeContents(el);
         return (
-          el.scrollWidth <= el.clientWidth + 1 &&
+          letters.getBoundingClientRect().width <= box.width + 0.01 &&
           box.left >= tileBox.left - 1 &&
           box.right <= tileBox.right + 1
         );
@@ -187,5 +190,12 @@ export default {
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     assert.match(copied, /^Ri ruvo vezo rivu : Tiện lợi - minh bạch! .+\S$/);
     await axe('home share toast');
+
+    // The same in English, after a reload with the language stored.
+    await tools.page.evaluate(() => localStorage.setItem('LANGUAGES', 'en'));
+    await tools.page.reload();
+    await tools.waitForText('Share', { timeout: 20_000 });
+    await axe('home (en)');
+    await labelsShownWhole(tools);
   },
 };

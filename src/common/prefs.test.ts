@@ -2,6 +2,7 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
 import type * as PrefsModule from './prefs';
+import { settle } from '../test/states';
 
 /** Fresh modules: empty stores, nothing mirrored yet. */
 function load() {
@@ -28,8 +29,6 @@ function deferred() {
   });
   return { promise, resolve, reject };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.restoreAllMocks());
 

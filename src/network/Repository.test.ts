@@ -6,6 +6,7 @@ import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake
 import type * as Errors from './errors';
 import { type Repository as RepositoryType } from './Repository';
 import { type HttpStub, OK_REPLY, startHttpStub } from '../test/http_stub';
+import { settle } from '../test/states';
 
 let mockBaseUrl = '';
 jest.mock('../../config/app_config', () => ({
@@ -57,8 +58,6 @@ function load() {
 const SIGNED_OUT = 'Bearer';
 
 const authorization = (repository: RepositoryType) => repository.headers.Authorization;
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 /** The two default headers of the next request the server sees. */
 async function nextHeaders(repository: RepositoryType) {

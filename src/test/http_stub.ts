@@ -27,6 +27,8 @@ export interface Reply {
   contentType?: string | null;
   /** The answer waits for this first (a slow backend that the test releases). */
   hold?: Promise<void>;
+  /** Never answers (a server that hangs). */
+  hang?: boolean;
 }
 
 export const OK_REPLY: Reply = { body: '{"success":true,"message":"OK"}' };
@@ -58,6 +60,7 @@ function readJson(text: string): unknown {
 
 function send(res: ServerResponse, reply: Reply): void {
   const { status = 200 } = reply;
+  if (reply.hang) return;
   if (reply.json !== undefined) {
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(JSON.stringify(reply.json));
@@ -118,7 +121,11 @@ export async function startHttpStub(): Promise<HttpStub> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   stub.baseUrl = `http://127.0.0.1:${port}/`;
-  stub.close = () => new Promise<void>((resolve) => server.close(() => resolve()));
+  stub.close = () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    });
   return stub;
 }
 

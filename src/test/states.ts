@@ -22,6 +22,23 @@ export function record(bloc: { listen(fn: (state: object) => void): unknown }): 
   return { states, names: () => states.map(describeState) };
 }
 
+/**
+ * The states emitted from now on, described as they come (class name with its text and flag
+ * fields only), in an array that grows as they arrive.
+ */
+export function stateNames(holder: { listen(fn: (state: object) => void): unknown }): string[] {
+  const names: string[] = [];
+  holder.listen((state) => {
+    const fields = Object.values(state).filter(
+      (value) => typeof value === 'string' || typeof value === 'boolean',
+    );
+    names.push(
+      fields.length ? `${state.constructor.name}(${fields.join(', ')})` : state.constructor.name,
+    );
+  });
+  return names;
+}
+
 const turn = () => new Promise((resolve) => setImmediate(resolve));
 
 /** Lets queued events, answers and store writes run to the end. */

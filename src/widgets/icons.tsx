@@ -15,7 +15,15 @@ export type IconName =
   | 'menu'
   | 'photo_camera'
   | 'photo_library'
-  | 'shield';
+  | 'shield'
+  | 'home'
+  | 'business'
+  | 'place'
+  | 'search'
+  | 'calendar'
+  | 'person'
+  | 'report'
+  | 'article';
 
 type Props = { name: IconName; size?: number; color?: string; testID?: string };
 
@@ -101,6 +109,57 @@ function shapes(name: IconName, color: string): ReactNode {
         <>
           <Rect x={3} y={4} width={18} height={16} rx={2} {...line} />
           <Path d="M3 17l5-5 4 4 3-3 6 6" {...line} />
+        </>
+      );
+    case 'home':
+      return <Path d="M3 11l9-7 9 7M5 9.5V20h5v-6h4v6h5V9.5" {...line} />;
+    case 'business':
+      return (
+        <>
+          <Rect x={3} y={7} width={18} height={13} rx={1} {...line} />
+          <Path d="M9 7V4h6v3M3 12h18" {...line} />
+        </>
+      );
+    case 'place':
+      return (
+        <>
+          <Path d="M12 21s-7-6.5-7-12a7 7 0 0 1 14 0c0 5.5-7 12-7 12z" {...line} />
+          <Circle cx={12} cy={9} r={2.5} {...line} />
+        </>
+      );
+    case 'search':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6.5} {...line} />
+          <Path d="M15.5 15.5L21 21" {...line} />
+        </>
+      );
+    case 'calendar':
+      return (
+        <>
+          <Rect x={3} y={5} width={18} height={16} rx={2} {...line} />
+          <Path d="M3 10h18M8 3v4M16 3v4" {...line} />
+        </>
+      );
+    case 'person':
+      return (
+        <>
+          <Circle cx={12} cy={8} r={4} {...line} />
+          <Path d="M4 21a8 8 0 0 1 16 0" {...line} />
+        </>
+      );
+    case 'report':
+      return (
+        <>
+          <Path d="M8 3h8l5 5v8l-5 5H8l-5-5V8z" {...line} />
+          <Path d="M12 8v5M12 16.5v.5" {...line} />
+        </>
+      );
+    case 'article':
+      return (
+        <>
+          <Rect x={4} y={3} width={16} height={18} rx={2} {...line} />
+          <Path d="M8 8h8M8 12h8M8 16h5" {...line} />
         </>
       );
   }

@@ -1,32 +1,26 @@
 /** @jest-environment node */
 import { Repository } from '../../network/Repository';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, stateNames, until } from '../../test/states';
 import { AddressBloc, DeleteAddress, FetchAddressList, type LoadedAddress } from './address_bloc';
 
 const LIST = 'GET api/address/get-addresses';
 const remove = (id: number) => `DELETE api/address/remove-address/${id}`;
 const address = (id: number) => ({ id, address_title: `A${id}` });
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: AddressBloc;
 let states: string[];
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 beforeEach(() => {
   quietLogs();
   server.reset();
   bloc = new AddressBloc(Repository.create(server.baseUrl));
-  states = recordStates(bloc);
+  states = stateNames(bloc);
 });
 afterEach(() => {
   bloc.close();

@@ -4,14 +4,8 @@ import { OrderHours } from '../../models/Enum';
 import { Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, stateNames, until } from '../../test/states';
 import { SellBloc } from './sell_bloc';
 import { CreateSell, DeleteAddress, GetAddressEvent, SelectAddress } from './sell_event';
 import { AddressList } from './sell_state';
@@ -21,13 +15,13 @@ const CREATE = 'POST api/customer/create-sell-request';
 const remove = (id: number) => `DELETE api/address/remove-address/${id}`;
 const address = (id?: number) => ({ id, address_title: `A${id}`, l_lat: 10, l_long: 106 });
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: SellBloc;
 let states: string[];
 let lists: boolean[][];
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
   Bloc.observer = new SimpleBlocDelegate();
 });
 afterAll(async () => {
@@ -39,7 +33,7 @@ beforeEach(() => {
   server.reset();
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new SellBloc();
-  states = recordStates(bloc);
+  states = stateNames(bloc);
   lists = [];
   bloc.listen((state) => {
     if (state instanceof AddressList) lists.push(state.data.map((a) => a.selected));
@@ -115,7 +109,7 @@ describe('the address book and the selection rule', () => {
     expect(lists.at(-1)).toEqual([false, false]);
     bloc.add(new CreateSell(OrderHours.weekend));
     await until(() => states.includes('CreateSellSuccess'));
-    expect(server.requests.find((r) => r.method === 'POST')?.body).toEqual({
+    expect(server.requests.find((r) => r.method === 'POST')?.json).toEqual({
       address_id: 0,
       request_time: 3,
     });
@@ -205,7 +199,7 @@ describe('sending the request', () => {
       server.on(CREATE, envelope({ id: 9 }));
       bloc.add(new CreateSell(hours));
       await until(() => states.length === 2);
-      expect(server.requests[0].body).toEqual({ address_id: 3, request_time: code });
+      expect(server.requests[0].json).toEqual({ address_id: 3, request_time: code });
       expect(requests()).toEqual([CREATE, LIST]);
       expect(states).toEqual(['CreateSellSuccess', 'AddressList']);
       expect(lists).toEqual([[false, false, true]]);

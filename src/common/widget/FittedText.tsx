@@ -26,7 +26,9 @@ export function FittedText({ text, style, fit, testID }: Props) {
   const [textWidth, setTextWidth] = useState(0);
   const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
-  const scale = fitScale(fit, textWidth, boxWidth);
+  // Layout widths come rounded: a pixel more keeps the last letter from being cut.
+  const lineWidth = textWidth > 0 ? Math.ceil(textWidth) + 1 : 0;
+  const scale = fitScale(fit, lineWidth, boxWidth);
   return (
     <View style={styles.box} onLayout={width(setBoxWidth)}>
       {/* Measures the line at its natural width, out of sight. */}
@@ -41,7 +43,7 @@ export function FittedText({ text, style, fit, testID }: Props) {
           style,
           styles.line,
           // Its whole width, past the box (the web caps one line at the box and cuts it).
-          textWidth > 0 ? { width: Math.ceil(textWidth), maxWidth: Math.ceil(textWidth) } : null,
+          lineWidth > 0 ? { width: lineWidth, maxWidth: lineWidth } : null,
           { transform: [{ scale }] },
         ]}
         numberOfLines={1}

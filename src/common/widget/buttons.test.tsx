@@ -64,7 +64,7 @@ describe('FittedText', () => {
     act(() => {
       // The event reaches the box around the label.
       fireEvent(label, 'layout', layout(50));
-      fireEvent(measure, 'layout', layout(100));
+      fireEvent(measure, 'layout', layout(99));
     });
     expect(screen.getByTestId('label')).toHaveStyle({
       width: 100,

@@ -1,5 +1,5 @@
 // The address book: the saved addresses, deleted from here and added on the map picker.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -41,7 +41,7 @@ export function AddressWidget() {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof LoadAddressFailure) ui.showToast(t(next.message));
+    if (next instanceof LoadAddressFailure) ui.showToast(next.message);
   });
 
   const refresh = () => {
@@ -49,8 +49,16 @@ export function AddressWidget() {
     bloc.add(new FetchAddressList(() => setRefreshing(false)));
   };
 
+  // One picker at a time: a second tap while it opens does nothing.
+  const picking = useRef(false);
   const openMap = async () => {
-    await Navigator.pushNamed('/addressMap');
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      await Navigator.pushNamed('/addressMap');
+    } finally {
+      picking.current = false;
+    }
     bloc.add(new FetchAddressList());
   };
 

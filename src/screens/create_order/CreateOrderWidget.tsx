@@ -1,7 +1,7 @@
 // The sell-request form: one address of the book and a collection time slot.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -23,6 +23,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { decorative } from '../../widgets/picture';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { addressRowTexts } from './address_text';
 import { DeleteButton, EditButton } from './address_icons';
@@ -53,11 +54,17 @@ export function CreateOrderWidget() {
     }
   });
 
+  // One picker at a time: a second tap while it opens does nothing.
+  const picking = useRef(false);
   /** The picker closes with the id of the address it saved, which becomes the choice. */
   const openPicker = async (address?: AddressModel) => {
-    const result = await Navigator.pushNamed('/addressMap', address);
-    if (typeof result === 'number' && Number.isInteger(result)) {
-      bloc.selectSaved(result);
+    if (picking.current) return;
+    picking.current = true;
+    try {
+      const result = await Navigator.pushNamed('/addressMap', address);
+      if (typeof result === 'number' && Number.isInteger(result)) bloc.selectSaved(result);
+    } finally {
+      picking.current = false;
     }
   };
 
@@ -140,7 +147,7 @@ export function CreateOrderWidget() {
 function Heading({ picture, text }: { picture: number; text: string }) {
   return (
     <View style={styles.heading}>
-      <Image source={picture} contentFit="contain" style={styles.icon} accessible={false} />
+      <Image source={picture} contentFit="contain" style={styles.icon} {...decorative} />
       <Text role="heading" style={theme.text.headlineMedium}>
         {text}
       </Text>

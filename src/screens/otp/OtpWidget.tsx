@@ -1,5 +1,6 @@
 // The six-digit one-time code: sent when the screen opens, typed on the screen's own keypad,
 // checked as soon as the sixth digit is in; a 60-second countdown gates the resend.
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -18,6 +19,7 @@ import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { ErrorPage } from '../base/ErrorPage';
 import { useScreenSize } from '../signin/sign_in_parts';
 import { CountdownController, timerString } from './countdown';
+import { useKeyboardDigits } from './keyboard_digits';
 import { Text } from '../../common/text';
 
 const WHITE = '#ffffffff';
@@ -107,6 +109,9 @@ export function OtpWidget({ request }: Props) {
     while (index >= 0 && current[index] === null) index--;
     if (index >= 0) putSlots(current.map((slot, i) => (i === index ? null : slot)));
   };
+
+  // On a computer the keyboard types too, while no dialog or screen covers this one.
+  useKeyboardDigits(useIsFocused(), _setCurrentDigit, _delete);
 
   const keyStyle = { width: width / 4, height: height / 10 };
   return (

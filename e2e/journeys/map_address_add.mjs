@@ -1,0 +1,112 @@
+// The sell form's "add" opens the map picker: the name under the pin is geocoded, the map pans by
+// a drag and by the arrow keys, a place found by text can be picked, and the saved address comes
+// back selected in the address book.
+import { call, login, openShell } from './tabs_home.mjs';
+
+/** Opens the app signed in, in a language, and returns the token. */
+export async function openSignedIn(tools, language) {
+  await tools.context.addInitScript((code) => {
+    if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', code);
+  }, language);
+  const token = await login(tools.api.url);
+  await openShell(tools, token);
+  return token;
+}
+
+/** The address line of the picker once it shows something other than `before`. */
+export async function addressLine({ byTestId, waitFor }, before, message) {
+  return waitFor(
+    async () => {
+      const text = ((await byTestId('address_map.address.text').textContent()) ?? '').trim();
+      return text !== '' && text !== before ? text : null;
+    },
+    { timeout: 10_000, message },
+  );
+}
+
+/** Opens the sell form and waits for its address book. */
+export async function openSellForm(tools, token) {
+  const { byTestId, waitForTestId, waitFor } = tools;
+  const stored = (await call(tools.api.url, token, 'GET', 'api/address/get-addresses')).data;
+  await byTestId('tabs.sell').click();
+  await waitForTestId('create_order');
+  await waitFor(
+    async () =>
+      (await tools.page.locator('[data-testid^="create_order.address."][role="radio"]').count()) ===
+      stored.length,
+    { message: 'the sell form does not list the stored addresses' },
+  );
+  return stored;
+}
+
+export async function addOnMap(tools, language) {
+  const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
+  const token = await openSignedIn(tools, language);
+  const stored = await openSellForm(tools, token);
+  await axe('create_order');
+
+  await byTestId('create_order.add').click();
+  const map = await waitForTestId('address_map.map');
+  const first = await addressLine(tools, '', 'no geocoded name under the pin');
+  assert.match(first, /Việt Nam$/);
+  await axe('address_map');
+
+  // A drag moves the map; the name under the pin follows.
+  const box = await map.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - 18 * i, y + 9 * i);
+  await page.mouse.up();
+  const dragged = await addressLine(tools, first, 'a drag did not move the map');
+
+  // So do the arrow keys.
+  await map.focus();
+  for (const key of ['ArrowRight', 'ArrowRight', 'ArrowDown']) await page.keyboard.press(key);
+  await addressLine(tools, dragged, 'the arrow keys did not move the map');
+
+  // A place found by text replaces the name; its district and city leave the country out.
+  await byTestId('address_map.address').click();
+  await byTestId('address_map.search').fill('chợ bến thành');
+  const suggestion = await waitForTestId('address_map.suggestion.0');
+  await axe('address_map.search');
+  const picked = (await byTestId('address_map.suggestion.0.address').textContent()).trim();
+  await suggestion.click();
+  await waitFor(
+    async () => (await byTestId('address_map.address.text').textContent()).trim() === picked,
+    { message: 'the picked place is not the address line' },
+  );
+
+  const title = language === 'en' ? 'Scrap store e2e' : 'Kho phế liệu e2e';
+  await byTestId('address_map.kind.2').click();
+  await byTestId('address_map.name').fill(title);
+  await byTestId('address_map.description').fill('Cổng sau');
+  await byTestId('address_map.save').click();
+
+  await waitForTestId('create_order');
+  const row = page.locator('[data-testid^="create_order.address."][role="radio"]', {
+    hasText: title,
+  });
+  await row.waitFor({ state: 'visible' });
+  await waitFor(async () => (await row.getAttribute('aria-checked')) === 'true', {
+    message: 'the new address is not selected',
+  });
+  await axe('create_order.after_add');
+
+  const now = (await call(api.url, token, 'GET', 'api/address/get-addresses')).data;
+  assert.equal(now.length, stored.length + 1);
+  const saved = now.find((a) => a.address_title === title);
+  assert.ok(saved, 'the address was not saved');
+  assert.equal(saved.local_name, picked);
+  assert.equal(saved.district, 'Quận 1');
+  assert.equal(saved.city, 'Thành phố Hồ Chí Minh');
+  assert.equal(saved.address_description, 'Cổng sau');
+  assert.ok(Math.abs(saved.l_lat - 10.7725) < 1e-6 && Math.abs(saved.l_long - 106.698) < 1e-6);
+}
+
+export default {
+  name: 'map picker: an address added on the map comes back selected in the sell form',
+  timeout: 60_000,
+  run: (tools) => addOnMap(tools, 'vi'),
+};

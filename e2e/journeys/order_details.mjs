@@ -1,0 +1,87 @@
+// My orders opens the detail of a pending and of a finished request; the finished one shows its
+// collector, weighed items and totals; the bottom bar's "home" goes back to the home tab.
+import { openSignedIn } from './map_address_add.mjs';
+import { call, selectTab } from './tabs_home.mjs';
+
+const TEXTS = {
+  vi: {
+    pending: 'Đang chờ',
+    officeHours: 'Giờ hành chính',
+    outsideOfficeHours: 'Ngoài giờ hành chính',
+    weekend: 'Cuối tuần',
+  },
+  en: {
+    pending: 'Pending',
+    officeHours: 'Office hours',
+    outsideOfficeHours: 'Outside office hours',
+    weekend: 'Weekend',
+  },
+};
+
+const weightText = (weight) => {
+  const text = String(weight ?? 0);
+  return (/^-?\d+$/.test(text) ? `${text}.0` : text).replaceAll('.', ',');
+};
+
+const textOf = async (locator) => ((await locator.textContent()) ?? '').trim();
+
+export async function pendingDetail(tools, language) {
+  const { api, assert, axe, byTestId, waitForTestId } = tools;
+  const token = await openSignedIn(tools, language);
+  const [first] = (await call(api.url, token, 'GET', 'api/customer/get-sell-requests/pending'))
+    .data;
+  await selectTab(tools, 3);
+  const row = await waitForTestId('orders.pending.0');
+  await axe('orders.pending');
+  await row.click();
+  await waitForTestId('order_trash_detail.map');
+  const slot = ['officeHours', 'outsideOfficeHours'][first.request_time - 1] ?? 'weekend';
+  assert.equal(await textOf(byTestId('order_trash_detail.created')), TEXTS[language][slot]);
+  assert.equal(await textOf(byTestId('order_trash_detail.status')), TEXTS[language].pending);
+  const address = await textOf(byTestId('order_trash_detail.address'));
+  assert.ok(address.includes(first.address.local_name), `the address shows ${address}`);
+  await waitForTestId('order_trash_detail.map.marker.marker_id_0');
+  await axe('order_trash_detail');
+
+  await byTestId('order_trash_detail.bottom.bar.0').click();
+  await waitForTestId('home.page');
+  await axe('home');
+}
+
+export async function finishedDetail(tools, language) {
+  const { api, assert, axe, byTestId, waitForTestId } = tools;
+  const token = await openSignedIn(tools, language);
+  const [first] = (await call(api.url, token, 'GET', 'api/customer/get-sell-requests/finished'))
+    .data;
+  assert.ok(first.request_items.length > 0, 'the seeded finished request has no items');
+  await selectTab(tools, 3);
+  await byTestId('orders.tab.2').click();
+  const row = await waitForTestId('orders.finished.0');
+  await axe('orders.finished');
+  await row.click();
+  await waitForTestId('order_finished_detail.map');
+
+  const id = 'order_finished_detail';
+  assert.equal(
+    await textOf(byTestId(`${id}.collector`)),
+    `${first.accepted_by.name} - ${first.accepted_by.id}`,
+  );
+  for (const [i, item] of first.request_items.entries()) {
+    assert.equal(await textOf(byTestId(`${id}.item.${i}.name`)), item.scrap.name);
+    assert.equal(await textOf(byTestId(`${id}.item.${i}.weight`)), weightText(item.weight));
+    assert.equal(await textOf(byTestId(`${id}.item.${i}.amount`)), `${item.total_amount}đ`);
+  }
+  assert.equal(await textOf(byTestId(`${id}.total`)), `${first.request_total_amount}đ`);
+  assert.equal(await textOf(byTestId(`${id}.service`)), `${first.service_total_amount}đ`);
+  assert.equal(await textOf(byTestId(`${id}.grand`)), `${first.grand_total_amount}đ`);
+  await axe('order_finished_detail');
+
+  await byTestId(`${id}.back`).click();
+  await waitForTestId('orders.finished.0');
+}
+
+export default {
+  name: 'order details: a pending request opens from my orders; "home" leads back to the home tab',
+  timeout: 60_000,
+  run: (tools) => pendingDetail(tools, 'vi'),
+};

@@ -1,0 +1,3 @@
+import { deleteSelectedJourney } from './sell_delete_selected.mjs';
+
+export default deleteSelectedJourney('en');

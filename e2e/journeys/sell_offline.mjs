@@ -1,0 +1,50 @@
+// With no connection while the request is sent the form shows its dialog and sends nothing
+// twice: a double tap is one attempt, and nothing goes out again by itself.
+import {
+  addressBook,
+  expectDialog,
+  FAILED_REQUESTS,
+  isChecked,
+  openSellForm,
+  openShellIn,
+  received,
+  SELL_PATH,
+  tr,
+} from '../selling_steps.mjs';
+
+export function offlineJourney(lang) {
+  return {
+    name: `sell (${lang}): no connection while sending shows its dialog and sends nothing twice`,
+    timeout: 60_000,
+    allowConsoleErrors: FAILED_REQUESTS,
+    async run(tools) {
+      const { api, assert, byTestId, context, page } = tools;
+      const token = await openShellIn(tools, lang);
+      const book = await addressBook(tools, token);
+      await openSellForm(tools, book.length);
+      const attempts = [];
+      page.on('request', (r) => r.url().endsWith(SELL_PATH) && attempts.push(r.method()));
+      const cut = (route) => route.abort('internetdisconnected');
+      await context.route(`${api.url}${SELL_PATH}`, cut);
+
+      await byTestId('create_order.address.1').click();
+      await byTestId('create_order.slot.weekend').click();
+      await byTestId('create_order.submit').dblclick();
+      await expectDialog(tools, tr(lang, 'server_error'), 'create_order.offline');
+      assert.deepEqual(attempts, ['POST']);
+      assert.equal(await isChecked(tools, 'create_order.slot.weekend'), true);
+
+      await context.unroute(`${api.url}${SELL_PATH}`, cut);
+      await page.waitForTimeout(500);
+      assert.deepEqual(await received(tools, SELL_PATH), [], 'sent again by itself');
+      await byTestId('create_order.submit').click();
+      await expectDialog(tools, tr(lang, 'create_order_success'), 'create_order.success');
+      assert.deepEqual(
+        (await received(tools, SELL_PATH)).map((r) => r.body),
+        [{ address_id: book[1].id, request_time: 3 }],
+      );
+    },
+  };
+}
+
+export default offlineJourney('vi');

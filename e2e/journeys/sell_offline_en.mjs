@@ -1,0 +1,3 @@
+import { offlineJourney } from './sell_offline.mjs';
+
+export default offlineJourney('en');

@@ -1,0 +1,65 @@
+// The road of one sell request: the centre "sell" button, an address and a slot, the success
+// dialog, the exact body on the stand-in, and the request in the pending list of my orders.
+import {
+  addressBook,
+  expectDialog,
+  isChecked,
+  openSellForm,
+  openShellIn,
+  received,
+  SELL_PATH,
+  tr,
+} from '../selling_steps.mjs';
+import { selectTab } from './tabs_home.mjs';
+
+export function sellRequestJourney(lang) {
+  return {
+    name: `sell (${lang}): a sell request from the centre button to the pending list`,
+    timeout: 90_000,
+    async run(tools) {
+      const { assert, byTestId, page, waitFor, waitForTestId } = tools;
+      const token = await openShellIn(tools, lang);
+      const book = await addressBook(tools, token);
+      await openSellForm(tools, book.length);
+      assert.equal(
+        (await byTestId('create_order.address.1').innerText()).split('\n')[0].trim(),
+        book[1].address_title,
+      );
+      await page.getByText(tr(lang, 'finish_order'), { exact: true }).waitFor();
+      await tools.axe('create_order');
+
+      await byTestId('create_order.address.1').click();
+      await waitFor(() => isChecked(tools, 'create_order.address.1'));
+      assert.equal(await isChecked(tools, 'create_order.address.0'), false);
+      await byTestId('create_order.slot.weekend').click();
+      await waitFor(() => isChecked(tools, 'create_order.slot.weekend'));
+      // A double tap sends one request.
+      await byTestId('create_order.submit').dblclick();
+      await expectDialog(tools, tr(lang, 'create_order_success'), 'create_order.success');
+
+      const sent = await received(tools, SELL_PATH);
+      assert.deepEqual(
+        sent.map((r) => r.body),
+        [{ address_id: book[1].id, request_time: 3 }],
+      );
+      // The address stays chosen; the slot is cleared.
+      await waitFor(async () => !(await isChecked(tools, 'create_order.slot.weekend')));
+      assert.equal(await isChecked(tools, 'create_order.address.1'), true);
+      assert.equal(await isChecked(tools, 'create_order.slot.officeHours'), false);
+
+      // The app-bar arrow closes the form with the home tab.
+      await byTestId('create_order.back').click();
+      await waitForTestId('home.page');
+      assert.equal(await byTestId('tabs.bar.0').getAttribute('aria-selected'), 'true');
+      await selectTab(tools, 3);
+      const newest = await waitForTestId('orders.pending.0');
+      await waitFor(async () => (await newest.innerText()).includes(book[1].local_name));
+      assert.equal(
+        await page.locator('[data-testid^="orders.pending."][data-testid$=".time"]').count(),
+        4,
+      );
+    },
+  };
+}
+
+export default sellRequestJourney('vi');

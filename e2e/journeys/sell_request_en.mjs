@@ -1,0 +1,3 @@
+import { sellRequestJourney } from './sell_request.mjs';
+
+export default sellRequestJourney('en');

@@ -1,0 +1,3 @@
+import { serverErrorJourney } from './sell_server_error.mjs';
+
+export default serverErrorJourney('en');

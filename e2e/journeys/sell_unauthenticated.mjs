@@ -1,0 +1,37 @@
+// A 401 while the sell request is sent shows one "unauthenticated" dialog (the form's and the
+// shell's are the same one); its button opens the sign-in screen.
+import {
+  expectDialog,
+  FAILED_REQUESTS,
+  openSellForm,
+  openShellIn,
+  received,
+  SELL_PATH,
+  tr,
+  addressBook,
+} from '../selling_steps.mjs';
+
+export function unauthenticatedJourney(lang) {
+  return {
+    name: `sell (${lang}): a 401 while sending shows one "unauthenticated" dialog`,
+    timeout: 60_000,
+    allowConsoleErrors: FAILED_REQUESTS,
+    async run(tools) {
+      const { api, assert, byTestId, page, waitFor, waitForTestId } = tools;
+      const token = await openShellIn(tools, lang);
+      const book = await addressBook(tools, token);
+      await openSellForm(tools, book.length);
+      await api.fault({ path: SELL_PATH, status: 401 });
+      await byTestId('create_order.address.2').click();
+      await byTestId('create_order.slot.weekend').click();
+      await byTestId('create_order.submit').click();
+      await expectDialog(tools, tr(lang, 'unauthenticated'), 'create_order.unauthenticated');
+      await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+      await waitFor(async () => (await page.getByTestId('create_order').count()) === 0);
+      await waitFor(async () => (await page.getByTestId('tabs').count()) === 0);
+      assert.equal((await received(tools, SELL_PATH)).length, 1);
+    },
+  };
+}
+
+export default unauthenticatedJourney('vi');

@@ -1,0 +1,3 @@
+import { unauthenticatedJourney } from './sell_unauthenticated.mjs';
+
+export default unauthenticatedJourney('en');

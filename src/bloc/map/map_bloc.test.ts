@@ -1,0 +1,69 @@
+import { type Place } from '../../models/place_model';
+import { type RuvoUtils } from '../../utils/ruvo_utils';
+import { MapBloc } from './map_bloc';
+import { SearchPlaceEvent } from './map_event';
+
+const place = (name: string): Place => ({
+  name,
+  formatted_address: `${name}, Việt Nam`,
+  address_components: { list: null },
+  lat: 10,
+  lng: 106,
+});
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+};
+
+function blocWith(searchPlaces: (query: string) => Promise<Place[]>) {
+  const bloc = new MapBloc({ searchPlaces } as unknown as RuvoUtils);
+  const states: string[] = [];
+  bloc.listen((state) => states.push(state.constructor.name));
+  return { bloc, states };
+}
+
+test('each search emits an update when it starts and when its list is in', async () => {
+  const queries: string[] = [];
+  const { bloc, states } = blocWith(async (query) => {
+    queries.push(query);
+    return query ? [place(query)] : [];
+  });
+  bloc.add(new SearchPlaceEvent('chợ'));
+  await flush();
+  expect(states).toEqual(['UpdateListPlaceState', 'UpdateListPlaceState']);
+  expect(bloc.places).toEqual([place('chợ')]);
+  bloc.add(new SearchPlaceEvent(''));
+  await flush();
+  expect(queries).toEqual(['chợ', '']);
+  expect(bloc.places).toEqual([]);
+});
+
+test('a failed search keeps the last list; a text failure also gives ErrorMapState', async () => {
+  const answers: (() => Promise<Place[]>)[] = [
+    async () => [place('a')],
+    () => Promise.reject(new Error('offline')),
+    () => Promise.reject('refused'),
+  ];
+  const { bloc, states } = blocWith(() => answers.shift()!());
+  bloc.add(new SearchPlaceEvent('a'));
+  bloc.add(new SearchPlaceEvent('b'));
+  bloc.add(new SearchPlaceEvent('c'));
+  await flush();
+  expect(states).toEqual([
+    'UpdateListPlaceState',
+    'UpdateListPlaceState',
+    'UpdateListPlaceState',
+    'LoadingState',
+    'UpdateListPlaceState',
+    'LoadingState',
+    'ErrorMapState',
+  ]);
+  expect(bloc.places).toEqual([place('a')]);
+});
+
+test('a failed first search leaves no list', async () => {
+  const { bloc } = blocWith(() => Promise.reject(new Error('offline')));
+  bloc.add(new SearchPlaceEvent('x'));
+  await flush();
+  expect(bloc.places).toBeNull();
+});

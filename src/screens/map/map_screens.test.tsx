@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { type Place } from '../../models/place_model';
+import { Navigator } from '../../platform/navigation';
+import { renderScreen } from '../../test/render';
+import { fakeRepository, ok } from '../../test/repository_fake';
+import { dialogText, hidden, wait } from '../../test/screen';
+import { quietLogs } from '../../test/states';
+import { SearchAddressPage, SEARCH_DEBOUNCE_MS } from './SearchAddressScreen';
+import { SelectMapPage } from './SelectMapWidget';
+
+jest.mock('../../platform/map_view/map_view', () =>
+  jest.requireActual('../../platform/map_view/map_view.fake'),
+);
+jest.mock('../../platform/location/location', () =>
+  jest.requireActual('../../platform/location/location.fake'),
+);
+const mockUtils = { getAddressFromLatLong: jest.fn(), searchPlaces: jest.fn() };
+jest.mock('../../utils/ruvo_utils', () => ({ RuvoUtils: jest.fn(() => mockUtils) }));
+
+const { fakeMap } = jest.requireMock('../../platform/map_view/map_view');
+const { platformLocation } = jest.requireMock('../../platform/location/location');
+
+const place = (name: string, fields: Partial<Place> = {}): Place => ({
+  name,
+  formatted_address: `${name}, Quận 1, Thành phố Hồ Chí Minh, Việt Nam`,
+  address_components: { list: null },
+  lat: 10.77,
+  lng: 106.7,
+  ...fields,
+});
+
+const results: unknown[] = [];
+
+async function open(route: string, page: Parameters<typeof renderScreen>[0], args?: unknown) {
+  renderScreen(() => null, { routes: { [route]: page as never } });
+  await act(async () => {
+    void Navigator.pushNamed(route, args).then((result) => results.push(result));
+  });
+  await wait();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  quietLogs();
+  results.length = 0;
+  fakeMap.reset();
+  platformLocation.reset();
+  mockUtils.getAddressFromLatLong.mockReset().mockResolvedValue([place('12 Lê Lợi')]);
+  mockUtils.searchPlaces.mockReset().mockResolvedValue([place('Chợ Bến Thành')]);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('map picker', () => {
+  test('saving is possible only once a position is known; a second tap sends nothing more', async () => {
+    let answer: (value: unknown) => void = () => {};
+    const repo = fakeRepository({
+      addAddress: jest.fn(() => new Promise((resolve) => (answer = resolve))),
+    });
+    await open('/addressMap', SelectMapPage);
+    const save = screen.getByTestId('address_map.save');
+    expect(save.props.accessibilityState?.disabled).toBe(true);
+
+    await act(async () => fakeMap.idleAt({ latitude: 10.77, longitude: 106.7 }));
+    await wait();
+    expect(screen.getByTestId('address_map.address.text').props.children).toBe(
+      '12 Lê Lợi, Quận 1, Thành phố Hồ Chí Minh, Việt Nam',
+    );
+    expect(fakeMap.pointsAsked.length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('address_map.save'));
+    fireEvent.press(screen.getByTestId('address_map.save'));
+    await wait();
+    expect(repo.addAddress).toHaveBeenCalledTimes(1);
+    expect(repo.addAddress.mock.calls[0][0]).toMatchObject({
+      l_lat: 10.77,
+      l_long: 106.7,
+      address_title: 'Nhà riêng',
+      address_description: 'ghichu',
+    });
+    expect(screen.getByTestId('address_map.save').props.accessibilityState?.disabled).toBe(true);
+
+    await act(async () => answer(ok({ id: 77 })));
+    await wait();
+    expect(results).toEqual([77]);
+  });
+
+  test('an answer without data shows "load_data_failed" and keeps the screen with its input', async () => {
+    const repo = fakeRepository({ editAddress: jest.fn().mockResolvedValue(ok(null)) });
+    const stored = {
+      id: 9,
+      l_lat: 10.7,
+      l_long: 106.6,
+      address_title: 'Kho',
+      address_description: 'Cổng sau',
+      local_name: '3 Nguyễn Trãi',
+      district: 'Quận 5',
+      city: 'TP HCM',
+      radius: null,
+      selected: false,
+    };
+    await open('/addressMap', SelectMapPage, stored);
+    expect(fakeMap.props.initialCamera.target).toEqual({ latitude: 10.7, longitude: 106.6 });
+    fireEvent.press(screen.getByTestId('address_map.save'));
+    await wait(400);
+    expect(repo.editAddress).toHaveBeenCalledWith(
+      expect.objectContaining({ address_title: 'Kho' }),
+      9,
+    );
+    expect(dialogText()).toBe('Tải dữ liệu thất bại');
+    expect(screen.getByTestId('address_map.name', hidden).props.value).toBe('Kho');
+    expect(results).toEqual([]);
+  });
+
+  test('with the location service off the dialog offers the settings once', async () => {
+    fakeRepository();
+    platformLocation.enabled = false;
+    await open('/addressMap', SelectMapPage);
+    expect(dialogText()).toBe(
+      'Dịch vụ vị trí đang tắt. Vui lòng bật định vị để tìm vị trí của bạn',
+    );
+    fireEvent.press(screen.getByTestId('dialog.button'));
+    await wait();
+    expect(platformLocation.settingsOpened).toBe(1);
+    expect(screen.queryByTestId('dialog.message', hidden)).toBeNull();
+  });
+
+  test('add mode starts at the device position when the device is located', async () => {
+    fakeRepository();
+    platformLocation.position = { latitude: 10.8, longitude: 106.75 };
+    await open('/addressMap', SelectMapPage, 'not an address');
+    expect(fakeMap.cameraMoves).toEqual([
+      { target: { latitude: 10.8, longitude: 106.75 }, zoom: 15, bearing: 0, tilt: 0 },
+    ]);
+    expect(fakeMap.props.myLocation).toEqual({ latitude: 10.8, longitude: 106.75 });
+  });
+});
+
+describe('place search', () => {
+  test('a search goes out 500 ms after the last change; a tapped place is handed over once', async () => {
+    const chosen = jest.fn();
+    await open('/SearchAddress', SearchAddressPage, chosen);
+    expect(screen.getByTestId('search_address.finding')).toBeTruthy();
+    const input = screen.getByTestId('search_address.input');
+    fireEvent.changeText(input, 'chợ');
+    await wait(SEARCH_DEBOUNCE_MS - 100);
+    fireEvent.changeText(input, 'chợ bến');
+    await wait(SEARCH_DEBOUNCE_MS - 100);
+    expect(mockUtils.searchPlaces).not.toHaveBeenCalled();
+    await wait(100);
+    expect(mockUtils.searchPlaces.mock.calls).toEqual([['chợ bến']]);
+
+    fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(mockUtils.searchPlaces.mock.calls).toEqual([['chợ bến'], ['chợ bến']]);
+
+    fireEvent.press(screen.getByTestId('search_address.item.0'));
+    await wait();
+    expect(chosen).toHaveBeenCalledTimes(1);
+    expect(chosen.mock.calls[0][0].name).toBe('Chợ Bến Thành');
+    expect(results).toEqual([undefined]);
+  });
+
+  test('an empty text is searched too; no places is an empty list, not "finding"', async () => {
+    mockUtils.searchPlaces.mockResolvedValue([]);
+    await open('/SearchAddress', SearchAddressPage, jest.fn());
+    fireEvent.changeText(screen.getByTestId('search_address.input'), '');
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(mockUtils.searchPlaces.mock.calls).toEqual([['']]);
+    expect(screen.queryByTestId('search_address.finding')).toBeNull();
+    expect(screen.getByTestId('search_address.list')).toBeTruthy();
+  });
+
+  test('a failed first search keeps "finding"; leaving drops a waiting search', async () => {
+    mockUtils.searchPlaces.mockRejectedValue(new Error('offline'));
+    const chosen = jest.fn();
+    await open('/SearchAddress', SearchAddressPage, chosen);
+    fireEvent.changeText(screen.getByTestId('search_address.input'), 'x');
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(screen.getByTestId('search_address.finding')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('search_address.input'), 'xy');
+    fireEvent.press(screen.getByTestId('search_address.back'));
+    await wait(SEARCH_DEBOUNCE_MS);
+    expect(mockUtils.searchPlaces).toHaveBeenCalledTimes(1);
+    expect(chosen).not.toHaveBeenCalled();
+    expect(results).toEqual([undefined]);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones type on the screen's keypad only.
+export function useKeyboardDigits(): void {}
