@@ -46,8 +46,8 @@ export const CONTEXT_OPTIONS = {
 export const LIMITS = {
   export: 6 * 60_000,
   /** No list measurement starts after this much of the run; the whole run stops at `whole`. */
-  budget: 14 * 60_000,
-  whole: 22 * 60_000,
+  budget: 18 * 60_000,
+  whole: 26 * 60_000,
   load: 30_000,
   quiet: 60_000,
   rows: 30_000,
@@ -82,6 +82,20 @@ export const SCREENS = {
       tab: byId('tabs.bar.3'),
       row: 'orders.pending.',
       folders: ['src/screens/tabs', 'src/screens/orderList'],
+    },
+    // Pushed screens: the taps before the last one open the way (each waits for the next).
+    gifts: {
+      label: 'gift catalogue (its pages loaded as it scrolls)',
+      tab: byId('home.tile.gift_exchange'),
+      row: 'gift.tile.',
+      folders: ['src/screens/gift'],
+    },
+    points: {
+      label: 'point history (its pages loaded as it scrolls)',
+      before: [byId('tabs.bar.4')],
+      tab: byId('account.gift_exchange_history'),
+      row: 'point_history.',
+      folders: ['src/screens/gift_history'],
     },
   },
 };
