@@ -6,6 +6,8 @@ import { isFormData } from './http';
 import { installRequestLog } from './request_log';
 
 export { RestClient } from './RestClient';
+/** For clients of other services (the maps), from this same piece. */
+export { create as createAxiosClient } from 'axios';
 
 /**
  * No time-outs, 2xx only counts as success, bodies as text: JSON is decoded by our own rules,
