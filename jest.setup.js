@@ -22,3 +22,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-video's native module does not load under Jest.
+jest.mock('expo-video', () => require('./src/test/expo_video_fake'));

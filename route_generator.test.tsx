@@ -1,11 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyPage, RouteGenerator, routeFactory, type RoutePage } from './route_generator';
+import {
+  lazyPage,
+  ROUTE_NAMES,
+  RouteGenerator,
+  routeFactory,
+  type RoutePage,
+} from './route_generator';
 import { Repository } from './src/network/Repository';
 import { Navigator, NavigatorHost, withName } from './src/platform/navigation';
 import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
 import { renderScreen, routeNames, SCREEN_ROUTE } from './src/test/render';
+
+// The pieces load for real, with the phone-only services as their fakes.
+jest.mock('./src/platform/phone_auth/phone_auth', () =>
+  jest.requireActual('./src/platform/phone_auth/phone_auth.fake'),
+);
+jest.mock('./src/platform/push/push', () => jest.requireActual('./src/platform/push/push.fake'));
+jest.mock('./src/platform/map_view/map_view', () =>
+  jest.requireActual('./src/platform/map_view/map_view.fake'),
+);
+jest.mock('./src/platform/location/location', () =>
+  jest.requireActual('./src/platform/location/location.fake'),
+);
 
 const Page: RoutePage = ({ args }) => <Text testID="page">{JSON.stringify(args ?? null)}</Text>;
 
@@ -23,6 +41,15 @@ describe('RouteGenerator.generateRoute', () => {
       component: SplashScreenWidget,
       settings: { name: '/' },
     });
+  });
+
+  // Every name a screen may push opens its own page, whose code loads and names it.
+  test.each(ROUTE_NAMES.map((name) => [name]))('%p opens its page', async (name) => {
+    const args = name === '/Withdraw' ? { withdrawal: '100000', phonenumber: '0901234567' } : 1;
+    const route = RouteGenerator.generateRoute(name, args);
+    expect(route).not.toEqual(RouteGenerator._errorRoute());
+    const { preload } = route.component as Partial<{ preload: () => Promise<unknown> }>;
+    if (preload) expect(await preload()).toBeTruthy();
   });
 
   test('obtains the backend gateway on every call', () => {

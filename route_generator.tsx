@@ -67,6 +67,7 @@ const loadPages = () => import('./src/screens/pages');
 // when it is first opened.
 const loadSelling = loadPages;
 const loadRewards = loadPages;
+const loadContent = () => import('./src/screens/content');
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -98,6 +99,11 @@ const routes: RouteTable = {
   '/OrderTrashDetail': lazyPage(loadSelling, 'OrderTrashDetailPage'),
   '/OrdersDetailCategory': lazyPage(loadSelling, 'OrderDetailCategoryPage'),
   '/OrderConfrimDetail': lazyPage(loadSelling, 'OrdersConfrimDetailPage'),
+  '/New': lazyPage(loadContent, 'NewPage'),
+  '/BlogDetail': lazyPage(loadContent, 'BlogDetailPage'),
+  '/DetailNotifications': lazyPage(loadContent, 'DetailNotificationsPage'),
+  '/Contact': lazyPage(loadContent, 'ContactPage'),
+  '/Help': lazyPage(loadContent, 'HelpWidget'),
 };
 
 /** Routes whose argument is checked when they are pushed: a wrong one fails the push. */

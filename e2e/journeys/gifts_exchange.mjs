@@ -1,6 +1,7 @@
 // A gift exchange from the drawer's entry: detail, sponsor, confirmation, the form (no address
-// first, then the first one, Enter and a tap at once), the success page, and the lowered points
-// on every display; the request's exact body, once, on the stand-in and in the history.
+// first, then the first one, Enter and taps while it waits), the success page, the lowered points
+// on every display; the request's exact body, once, on the stand-in, and the request first in
+// the history screen.
 import { tr } from './signin_account.mjs';
 import { call } from './tabs_home.mjs';
 import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
@@ -121,6 +122,18 @@ export function exchangeJourney(language) {
       await byTestId('tabs.bar.4').click();
       await waitForTestId('account.page');
       assert.equal(await text(byTestId('account.points')), left);
+
+      // The new request heads the history's gift requests.
+      await byTestId('account.gift_exchange_history').click();
+      await (await waitForTestId('gift_history.tab.requests')).click();
+      const title = `#${history.data.data[0].id} ${tr(language, 'change')} ${gift.title}`;
+      await waitFor(async () => (await text(byTestId('gift_requests.0.title'))) === title, {
+        message: `the history does not list ${title} first`,
+      });
+      assert.equal(await text(byTestId('gift_requests.0.status')), tr(language, 'unconfirmed'));
+      await axe(`gift history with the new request (${language})`);
+      await byTestId('gift_history.bar.back').click();
+      await waitForTestId('account.page');
       await byTestId('tabs.menu').click();
       await waitForTestId('drawer.points');
       assert.equal(await text(byTestId('drawer.points')), left);

@@ -28,10 +28,10 @@ export default {
     const row = await waitForTestId(`notifications.system.${first}`);
     await axe('notifications');
     await row.click();
-    await waitForTestId('error_page.title');
-    await axe('error_page');
+    await waitForTestId('notification_detail.title');
+    await axe('notification_detail');
     await waitForBadge(tools, badgeText(count - 1));
-    await (await waitForTestId('error_page.back')).click();
+    await (await waitForTestId('notification_detail.back')).click();
     await waitForTestId('notifications.page');
     await waitForBadge(tools, badgeText(count - 1));
 

@@ -47,6 +47,8 @@ export interface HttpStub {
   on(route: string, reply: Reply | ((call: number) => Reply)): void;
   /** Forgets the routes and the recorded requests; `reply` answers everything again. */
   reset(): void;
+  /** Starts listening on a free loopback port; `baseUrl` is set then. */
+  listen(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -75,7 +77,8 @@ function send(res: ServerResponse, reply: Reply): void {
   }
 }
 
-export async function startHttpStub(): Promise<HttpStub> {
+/** A stub that does not listen yet (see `listen`). */
+export function createHttpStub(): HttpStub {
   const routes = new Map<string, { reply: Reply | ((call: number) => Reply); calls: number }>();
   const stub: HttpStub = {
     baseUrl: '',
@@ -89,7 +92,16 @@ export async function startHttpStub(): Promise<HttpStub> {
       stub.requests.length = 0;
       stub.reply = OK_REPLY;
     },
-    close: async () => undefined,
+    listen: async () => {
+      await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+      const { port } = server.address() as AddressInfo;
+      stub.baseUrl = `http://127.0.0.1:${port}/`;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -118,14 +130,12 @@ export async function startHttpStub(): Promise<HttpStub> {
       send(res, reply);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  stub.baseUrl = `http://127.0.0.1:${port}/`;
-  stub.close = () =>
-    new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    });
+  return stub;
+}
+
+export async function startHttpStub(): Promise<HttpStub> {
+  const stub = createHttpStub();
+  await stub.listen();
   return stub;
 }
 

@@ -55,4 +55,6 @@ export const Colors = Object.freeze({
   indicator: opaque([0xb5, 0xb9, 0xca]),
   hintGray: opaque([0xc4, 0xc4, 0xc4]),
   primaryColor: opaque([0xfe, 0x72, 0x4c]),
+  /** The button of the one-button dialog. */
+  dialogOrange: opaque([0xe7, 0x4e, 0x0f]),
 });

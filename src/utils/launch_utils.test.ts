@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { LaunchUtils } from './launch_utils';
+import { LaunchUtils, mailtoAddress } from './launch_utils';
 
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
@@ -61,5 +61,23 @@ describe('LaunchUtils.callPhone', () => {
   test('fails for a text without a digit', async () => {
     await expect(LaunchUtils.callPhone('abc')).rejects.toBe('Could not Call Phone');
     expect(canOpen).not.toHaveBeenCalled();
+  });
+});
+
+describe('mailtoAddress', () => {
+  test.each([
+    ['hotro@ruvo.vn', 'mailto:hotro@ruvo.vn'],
+    [' hotro@ruvo.vn ', 'mailto:hotro@ruvo.vn'],
+    ['a@b.vn?bcc=x@y.vn&body=hi', 'mailto:a@b.vn%3Fbcc%3Dx@y.vn%26body%3Dhi'],
+    ['a b@c.vn', 'mailto:a%20b@c.vn'],
+    ['', 'mailto:'],
+    [null, 'mailto:'],
+  ])('%p gives %p', (email, address) => {
+    expect(mailtoAddress(email)).toBe(address);
+  });
+
+  test('launchEmail opens the encoded address', async () => {
+    await LaunchUtils.launchEmail('a@b.vn?cc=c@d.vn');
+    expect(open).toHaveBeenCalledWith('mailto:a@b.vn%3Fcc%3Dc@d.vn');
   });
 });

@@ -13,6 +13,7 @@ type Props = {
   testID?: string;
 };
 
+/** Where the line stands before its first run, clamped to what the text allows. */
 const FIRST_OFFSET = 50;
 
 export function MarqueeWidget({
@@ -24,19 +25,28 @@ export function MarqueeWidget({
 }: Props) {
   const scroll = useRef<ScrollView>(null);
   const sizes = useRef({ box: 0, content: 0 });
+  const offset = useRef<Animated.Value | null>(null);
+  // Until the first run starts, the line stands at the first offset once both sizes are known.
+  const started = useRef(false);
+  const maxOffset = () => Math.max(0, sizes.current.content - sizes.current.box);
+  const standAtFirstOffset = () => {
+    if (started.current || sizes.current.box === 0 || sizes.current.content === 0) return;
+    offset.current?.setValue(Math.min(FIRST_OFFSET, maxOffset()));
+  };
 
   useEffect(() => {
     let alive = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const offset = new Animated.Value(0);
+    const value = new Animated.Value(0);
+    offset.current = value;
+    started.current = false;
     // Only a change scrolls: a scroll asks the browser for a layout of the whole page at once.
     let shown = 0;
-    const listener = offset.addListener(({ value }) => {
-      if (value === shown) return;
-      shown = value;
-      scroll.current?.scrollTo({ x: value, animated: false });
+    const listener = value.addListener(({ value: x }) => {
+      if (x === shown) return;
+      shown = x;
+      scroll.current?.scrollTo({ x, animated: false });
     });
-    const maxOffset = () => Math.max(0, sizes.current.content - sizes.current.box);
     const wait = (ms: number) =>
       new Promise<void>((resolve) => {
         timer = setTimeout(resolve, ms);
@@ -44,12 +54,13 @@ export function MarqueeWidget({
     const slide = (to: number, duration: number, easing: (t: number) => number) =>
       new Promise<void>((resolve) => {
         if (!alive) return resolve();
-        Animated.timing(offset, { toValue: to, duration, easing, useNativeDriver: false }).start(
+        started.current = true;
+        Animated.timing(value, { toValue: to, duration, easing, useNativeDriver: false }).start(
           () => resolve(),
         );
       });
     const loop = async () => {
-      offset.setValue(Math.min(FIRST_OFFSET, maxOffset()));
+      standAtFirstOffset();
       while (alive) {
         await wait(pauseDuration);
         // A line that fits never moves.
@@ -62,9 +73,11 @@ export function MarqueeWidget({
     return () => {
       alive = false;
       clearTimeout(timer);
-      offset.stopAnimation();
-      offset.removeListener(listener);
+      value.stopAnimation();
+      value.removeListener(listener);
     };
+    // The sizes are read through refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [animationDuration, backDuration, pauseDuration]);
 
   return (
@@ -74,8 +87,14 @@ export function MarqueeWidget({
       horizontal
       scrollEnabled={false}
       showsHorizontalScrollIndicator={false}
-      onLayout={(event) => (sizes.current.box = event.nativeEvent.layout.width)}
-      onContentSizeChange={(width) => (sizes.current.content = width)}
+      onLayout={(event) => {
+        sizes.current.box = event.nativeEvent.layout.width;
+        standAtFirstOffset();
+      }}
+      onContentSizeChange={(width) => {
+        sizes.current.content = width;
+        standAtFirstOffset();
+      }}
     >
       {children}
     </ScrollView>

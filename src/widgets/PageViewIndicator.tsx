@@ -1,6 +1,8 @@
 // A row of page dots: the dot of the shown page fades its highlighted view in, the others out.
-import { type ReactNode, useEffect, useMemo, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { fitScale } from '../common/widget/FittedText';
 
 /** The two animations of one dot, each from 0 (out) to 1 (in). */
 export class Indicator {
@@ -37,6 +39,8 @@ type Props = {
   length: number;
   normalBuilder: Builder;
   highlightedBuilder: Builder;
+  /** Where the row sits in the width it has. */
+  alignment?: 'center' | 'start';
   testID?: string;
 };
 
@@ -45,8 +49,16 @@ export function PageViewIndicator({
   length,
   normalBuilder,
   highlightedBuilder,
+  alignment = 'center',
   testID,
 }: Props) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const [rowWidth, setRowWidth] = useState(0);
+  const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
+    set(event.nativeEvent.layout.width);
+  // Many pages: the row shrinks to the width it has.
+  const scale = fitScale('scaleDown', rowWidth, boxWidth);
+  const start = alignment === 'start';
   const indicators = useMemo(
     () => Array.from({ length: Math.max(0, length) }, (_, i) => new Indicator(i)),
     [length],
@@ -70,22 +82,36 @@ export function PageViewIndicator({
 
   if (length < 1) return null;
   return (
-    <View testID={testID} style={styles.box}>
-      {indicators.map((indicator) => (
-        <View key={indicator.index} style={styles.dot}>
-          {normalBuilder(indicator.normalController, indicator.index)}
-          <View style={styles.over}>
-            {highlightedBuilder(indicator.highlightedController, indicator.index)}
+    <View testID={testID && `${testID}.frame`} style={styles.frame} onLayout={width(setBoxWidth)}>
+      <View
+        testID={testID}
+        onLayout={width(setRowWidth)}
+        style={[
+          styles.box,
+          {
+            alignSelf: start ? 'flex-start' : 'center',
+            transformOrigin: start ? 'left bottom' : 'center bottom',
+            transform: [{ scale }],
+          },
+        ]}
+      >
+        {indicators.map((indicator) => (
+          <View key={indicator.index} style={styles.dot}>
+            {normalBuilder(indicator.normalController, indicator.index)}
+            <View style={styles.over}>
+              {highlightedBuilder(indicator.highlightedController, indicator.index)}
+            </View>
           </View>
-        </View>
-      ))}
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch' },
   box: {
-    alignSelf: 'center',
+    flexShrink: 0,
     flexDirection: 'row',
     justifyContent: 'center',
     borderRadius: 10,

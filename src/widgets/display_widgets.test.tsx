@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type Animated, ScrollView, Text } from 'react-native';
+import { type Animated, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { dashCount, LineDash } from './LineDash';
 import { MarqueeWidget } from './MarqueeWidget';
@@ -88,6 +88,31 @@ describe('PageViewIndicator', () => {
     expect(values()).toEqual({ highlighted: [0, 0, 1], normal: [1, 1, 0] });
   });
 
+  test('a row wider than its box is shrunk to fit, one that fits is not', () => {
+    render(
+      <PageViewIndicator
+        testID="dots"
+        pageIndex={0}
+        length={40}
+        normalBuilder={() => null}
+        highlightedBuilder={() => null}
+        alignment="start"
+      />,
+    );
+    const size = (node: ReturnType<typeof screen.getByTestId>, width: number) =>
+      fireEvent(node, 'layout', { nativeEvent: { layout: { width, height: 14, x: 0, y: 0 } } });
+    size(screen.getByTestId('dots.frame'), 200);
+    size(screen.getByTestId('dots'), 400);
+    expect(StyleSheet.flatten(screen.getByTestId('dots').props.style)).toMatchObject({
+      transform: [{ scale: 0.5 }],
+      transformOrigin: 'left bottom',
+    });
+    size(screen.getByTestId('dots.frame'), 500);
+    expect(StyleSheet.flatten(screen.getByTestId('dots').props.style).transform).toEqual([
+      { scale: 1 },
+    ]);
+  });
+
   test('shows nothing without pages', () => {
     render(
       <PageViewIndicator
@@ -126,6 +151,22 @@ describe('MarqueeWidget', () => {
     layout(300, 120);
     await advance(20_000);
     expect(scrollTo.mock.calls.every(([to]) => (to as { x: number }).x === 0)).toBe(true);
+    scrollTo.mockRestore();
+  });
+
+  test.each([
+    [100, 400, 50],
+    [100, 120, 20],
+  ])('box %p, line %p: it stands at %p before its first run', async (box, content, first) => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    render(
+      <MarqueeWidget testID="marquee">
+        <Text>Thu gom phế liệu tận nhà</Text>
+      </MarqueeWidget>,
+    );
+    layout(box, content);
+    await advance(100);
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ x: first, animated: false });
     scrollTo.mockRestore();
   });
 

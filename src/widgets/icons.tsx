@@ -23,7 +23,8 @@ export type IconName =
   | 'calendar'
   | 'person'
   | 'report'
-  | 'article';
+  | 'article'
+  | 'email';
 
 type Props = { name: IconName; size?: number; color?: string; testID?: string };
 
@@ -160,6 +161,13 @@ function shapes(name: IconName, color: string): ReactNode {
         <>
           <Rect x={4} y={3} width={16} height={18} rx={2} {...line} />
           <Path d="M8 8h8M8 12h8M8 16h5" {...line} />
+        </>
+      );
+    case 'email':
+      return (
+        <>
+          <Rect x={3} y={5} width={18} height={14} rx={2} {...line} />
+          <Path d="M3 7l9 6 9-6" {...line} />
         </>
       );
   }

@@ -1,13 +1,7 @@
 /** @jest-environment node */
 import { Repository } from '../../network/Repository';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, type Reply, startHttpStub } from '../../test/http_stub';
+import { quietLogs, stateNames, until } from '../../test/states';
 import { GiftBloc } from './gift_bloc';
 import { GiftEvent } from './gift_event';
 
@@ -20,12 +14,12 @@ const gifts = (from: number, count: number) =>
 const page = (items: unknown[]) =>
   envelope({ data: items, pagination: { current_page: 1, total: items.length } });
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: GiftBloc;
 let states: string[];
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -34,7 +28,7 @@ beforeEach(() => {
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new GiftBloc();
   bloc.filters = [...LABELS];
-  states = recordStates(bloc);
+  states = stateNames(bloc);
 });
 afterEach(() => {
   bloc.close();
@@ -42,7 +36,7 @@ afterEach(() => {
 });
 
 /** Answers the catalogue pages in turn: each entry is the reply to one call. */
-const pages = (...replies: Parameters<StubBackend['on']>[1][]) =>
+const pages = (...replies: (Reply | ((call: number) => Reply))[]) =>
   server.on(SEARCH, (call) => {
     const reply = replies[Math.min(call, replies.length) - 1];
     return typeof reply === 'function' ? reply(call) : reply;
@@ -136,7 +130,7 @@ describe('the paging rule', () => {
     expect(bloc.hasReachedMax).toBe(false);
     scrollToEnd();
     await load(4);
-    expect(server.requests.map((r) => r.query.split('&')[0])).toEqual([
+    expect(server.requests.map((r) => (r.url.split('?')[1] ?? '').split('&')[0])).toEqual([
       'page=1',
       'page=2',
       'page=3',
@@ -168,6 +162,8 @@ describe('the sorts', () => {
     bloc.setSort(label);
     bloc.add(new GiftEvent());
     await load(1);
-    expect(server.requests.map((r) => r.query)).toEqual([`page=1&sort%5B%5D=${sort}&available=1`]);
+    expect(server.requests.map((r) => r.url.split('?')[1] ?? '')).toEqual([
+      `page=1&sort%5B%5D=${sort}&available=1`,
+    ]);
   });
 });

@@ -1,26 +1,20 @@
 /** @jest-environment node */
 import { Repository } from '../../network/Repository';
 import { Bloc } from '../../platform/bloc';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { quietLogs, stateNames, until } from '../../test/states';
 import { GiftDetailBloc } from './gift_detail_bloc';
 import { GiftDetailEvent } from './gift_detail_event';
 
 const DETAIL = 'GET api/gift/detail/7';
 const gift = { id: 7, title: 'Bình giữ nhiệt', sponsor: { id: 1 }, images: ['https://x/a.svg'] };
 
-let server: StubBackend;
+let server: HttpStub;
 let bloc: GiftDetailBloc;
 let states: string[];
 
 beforeAll(async () => {
-  server = await startStubBackend();
+  server = await startHttpStub();
 });
 afterAll(() => server.close());
 beforeEach(() => {
@@ -28,7 +22,7 @@ beforeEach(() => {
   server.reset();
   jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new GiftDetailBloc();
-  states = recordStates(bloc);
+  states = stateNames(bloc);
 });
 afterEach(() => {
   bloc.close();

@@ -1,22 +1,17 @@
 /** @jest-environment node */
 import { initI18n } from '../../common/i18n';
-import { SimpleBlocDelegate } from '../../common/bloc_delegate';
+
 import { type GiftDetail } from '../../models/gift_detail_response';
 import { Repository } from '../../network/Repository';
-import { Bloc } from '../../platform/bloc';
+
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import {
-  envelope,
-  quietLogs,
-  recordStates,
-  startStubBackend,
-  type StubBackend,
-  until,
-} from '../tabs/stub_backend';
+import { envelope } from '../../test/http_stub';
+import { stateNames, until } from '../../test/states';
 import { DeleteAddress, GetAddressEvent, SelectAddress } from '../sell/sell_event';
 import { GiftExchangeBloc } from './gift_exchange_bloc';
 import { CreateGiftExchange } from './gift_exchange_event';
+import { stubBackend } from '../../test/stub_backend';
 
 const BOOK = 'GET api/address/get-addresses';
 const CREATE = 'POST api/gift-request/create';
@@ -38,37 +33,27 @@ const created = envelope({
   created_at: '2025-05-20 09:00:00',
 });
 
-let server: StubBackend;
+const server = stubBackend();
 let bloc: GiftExchangeBloc;
 let states: string[];
 
 beforeAll(async () => {
   await initI18n('vi');
-  server = await startStubBackend();
-  Bloc.observer = new SimpleBlocDelegate();
-});
-afterAll(async () => {
-  Bloc.observer = null;
-  await server.close();
 });
 beforeEach(() => {
-  quietLogs();
-  server.reset();
   server.on(BOOK, envelope([home, bare]));
   server.on(CREATE, created);
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   new RuvoApplication().account = {
     name: 'Nguyễn Văn An',
     phone_country_code: '+84',
     phone_number: '901234567',
   } as never;
   bloc = new GiftExchangeBloc();
-  states = recordStates(bloc);
+  states = stateNames(bloc);
 });
 afterEach(() => {
   bloc.close();
   new RuvoApplication().account = null;
-  jest.restoreAllMocks();
 });
 
 async function settle(count: number) {
@@ -231,7 +216,7 @@ describe('sending', () => {
     bloc.add(new CreateGiftExchange(detail));
     await settle(2);
     expect(states).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
-    expect(JSON.stringify(sent()[0].body)).toBe(
+    expect(JSON.stringify(sent()[0].json)).toBe(
       JSON.stringify({
         gift_id: shipping.gift_id,
         ship_province: shipping.ship_province,

@@ -1,42 +1,27 @@
 /** @jest-environment node */
-import { SimpleBlocDelegate } from '../../common/bloc_delegate';
-import { Repository } from '../../network/Repository';
-import { Bloc } from '../../platform/bloc';
+
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, record, type Recording, until } from '../../test/states';
+import { envelope } from '../../test/http_stub';
+import { record, type Recording, until } from '../../test/states';
 import {
   DeletePayout,
   GetListHistoryWithdrawal,
   HistoryWithdrawalBloc,
 } from './history_withdrawal_bloc';
+import { stubBackend } from '../../test/stub_backend';
 
 const LIST = 'GET api/momo/payout/list';
 const REMOVE = 'DELETE api/momo/payout/remove/4';
 
-let server: HttpStub;
+const server = stubBackend();
 let bloc: HistoryWithdrawalBloc;
 let recording: Recording;
 
-beforeAll(async () => {
-  server = await startHttpStub();
-  Bloc.observer = new SimpleBlocDelegate();
-});
-afterAll(async () => {
-  Bloc.observer = null;
-  await server.close();
-});
 beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new HistoryWithdrawalBloc();
   recording = record(bloc);
 });
-afterEach(() => {
-  bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 test('a cancel that succeeds reports it, then the list is loaded again', async () => {
   server.on(REMOVE, envelope(undefined, true, 'OK'));

@@ -1,39 +1,24 @@
 /** @jest-environment node */
-import { SimpleBlocDelegate } from '../../common/bloc_delegate';
-import { Repository } from '../../network/Repository';
-import { Bloc } from '../../platform/bloc';
+
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { OrdersBloc } from './orders_bloc';
 import { OrderEvent, RemoveOrderEvent } from './orders_event';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, record, type Recording, until } from '../../test/states';
+import { envelope } from '../../test/http_stub';
+import { record, type Recording, until } from '../../test/states';
+import { stubBackend } from '../../test/stub_backend';
 
 const LIST = 'GET api/customer/get-sell-requests';
 const order = (id: number) => ({ id, status: 'pending', created_at: 1_700_000_000_000 });
 
-let server: HttpStub;
+const server = stubBackend();
 let bloc: OrdersBloc;
 let recording: Recording;
 
-beforeAll(async () => {
-  server = await startHttpStub();
-  Bloc.observer = new SimpleBlocDelegate();
-});
-afterAll(async () => {
-  Bloc.observer = null;
-  await server.close();
-});
 beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new OrdersBloc();
   recording = record(bloc);
 });
-afterEach(() => {
-  bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 describe('loading the lists', () => {
   test('the three loads run in order; a refused one keeps its list and does not stop the rest', async () => {

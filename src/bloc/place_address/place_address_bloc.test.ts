@@ -1,14 +1,14 @@
 /** @jest-environment node */
-import { SimpleBlocDelegate } from '../../common/bloc_delegate';
+
 import { type AddressRequest } from '../../models/AddressRequest';
-import { Repository } from '../../network/Repository';
-import { Bloc } from '../../platform/bloc';
+
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, record, until } from '../../test/states';
+import { envelope } from '../../test/http_stub';
+import { record, until } from '../../test/states';
 import { PlaceAddressBloc } from './place_address_bloc';
 import { EditAddressState, UploadAddress } from './place_address_event';
 import { UploadAddressSuccessState } from './place_address_state';
+import { stubBackend } from '../../test/stub_backend';
 
 const ADD = 'POST api/address/add-address';
 const request: AddressRequest = {
@@ -22,32 +22,18 @@ const request: AddressRequest = {
 };
 const saved = { id: 41, address_title: 'Nhà riêng', l_lat: 10.7769, l_long: 106.7009 };
 
-let server: HttpStub;
+const server = stubBackend();
 let bloc: PlaceAddressBloc;
 let states: { length: number };
 let names: () => string[];
 
-beforeAll(async () => {
-  server = await startHttpStub();
-  Bloc.observer = new SimpleBlocDelegate();
-});
-afterAll(async () => {
-  Bloc.observer = null;
-  await server.close();
-});
 beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new PlaceAddressBloc();
   const recording = record(bloc);
   states = recording.states;
   names = recording.names;
 });
-afterEach(() => {
-  bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 test('a new address is sent with every key and its saved copy comes back', async () => {
   server.on(ADD, envelope(saved));

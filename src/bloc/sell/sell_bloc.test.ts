@@ -1,37 +1,26 @@
 /** @jest-environment node */
-import { SimpleBlocDelegate } from '../../common/bloc_delegate';
+
 import { OrderHours } from '../../models/Enum';
-import { Repository } from '../../network/Repository';
-import { Bloc } from '../../platform/bloc';
+
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, stateNames, until } from '../../test/states';
+import { envelope } from '../../test/http_stub';
+import { stateNames, until } from '../../test/states';
 import { SellBloc } from './sell_bloc';
 import { CreateSell, DeleteAddress, GetAddressEvent, SelectAddress } from './sell_event';
 import { AddressList } from './sell_state';
+import { stubBackend } from '../../test/stub_backend';
 
 const LIST = 'GET api/address/get-addresses';
 const CREATE = 'POST api/customer/create-sell-request';
 const remove = (id: number) => `DELETE api/address/remove-address/${id}`;
 const address = (id?: number) => ({ id, address_title: `A${id}`, l_lat: 10, l_long: 106 });
 
-let server: HttpStub;
+const server = stubBackend();
 let bloc: SellBloc;
 let states: string[];
 let lists: boolean[][];
 
-beforeAll(async () => {
-  server = await startHttpStub();
-  Bloc.observer = new SimpleBlocDelegate();
-});
-afterAll(async () => {
-  Bloc.observer = null;
-  await server.close();
-});
 beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new SellBloc();
   states = stateNames(bloc);
   lists = [];
@@ -39,10 +28,7 @@ beforeEach(() => {
     if (state instanceof AddressList) lists.push(state.data.map((a) => a.selected));
   });
 });
-afterEach(() => {
-  bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 const requests = () => server.requests.map((r) => `${r.method} ${r.path}`);
 
@@ -148,7 +134,11 @@ describe('deleting an address', () => {
       { status: 422, json: { message: 'Đang dùng' } },
       'ErrorState(Đang dùng)',
     ],
-    ['500 without a message', { status: 500, json: { success: false } }, 'ErrorState(server_error)'],
+    [
+      '500 without a message',
+      { status: 500, json: { success: false } },
+      'ErrorState(server_error)',
+    ],
     ['500 HTML', { status: 500, text: '<html></html>' }, 'ErrorState(server_error)'],
   ])('%s: the error, the choice kept, no reload, no sign-out', async (_, reply, state) => {
     const logout = jest.fn();

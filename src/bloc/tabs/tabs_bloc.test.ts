@@ -1,33 +1,20 @@
 /** @jest-environment node */
-import { SimpleBlocDelegate } from '../../common/bloc_delegate';
-import { Repository } from '../../network/Repository';
-import { Bloc } from '../../platform/bloc';
+
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, NotificationNumberEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { InitTabsEvent, TabsBloc } from './tabs_bloc';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, until } from '../../test/states';
+import { envelope, type HttpStub } from '../../test/http_stub';
+import { until } from '../../test/states';
+import { stubBackend } from '../../test/stub_backend';
 
 const LOAD = 'GET api/notification/get-notifications';
 const bus = new RuvoEventHandler();
 const app = new RuvoApplication();
-let server: HttpStub;
+const server = stubBackend();
 
-beforeAll(async () => {
-  server = await startHttpStub();
-  Bloc.observer = new SimpleBlocDelegate();
-});
-afterAll(async () => {
-  Bloc.observer = null;
-  await server.close();
-});
 beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   app.notificationCount = 4;
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function start(reply: Parameters<HttpStub['on']>[1]) {
   server.on(LOAD, reply);

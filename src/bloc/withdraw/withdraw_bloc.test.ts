@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { SimpleBlocDelegate } from '../../common/bloc_delegate';
+
 import { Prefs } from '../../common/prefs';
 import { Repository } from '../../network/Repository';
-import { Bloc } from '../../platform/bloc';
+
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
+import { envelope } from '../../test/http_stub';
 import { quietLogs, record, type Recording, until } from '../../test/states';
 import {
   CheckShowInstalMoMoEvent,
@@ -13,34 +13,23 @@ import {
   WithdrawBloc,
   WithdrawSuccessState,
 } from './withdraw_bloc';
+import { stubBackend } from '../../test/stub_backend';
 
 const PAYOUT = 'POST api/momo/payout/add';
 const PHONE = '+84901234567';
 
-let server: HttpStub;
+const server = stubBackend();
 let bloc: WithdrawBloc;
 let recording: Recording;
 
-beforeAll(async () => {
-  server = await startHttpStub();
-  Bloc.observer = new SimpleBlocDelegate();
-});
-afterAll(async () => {
-  Bloc.observer = null;
-  await server.close();
-});
 beforeEach(() => {
   quietLogs();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new WithdrawBloc();
   recording = record(bloc);
 });
-afterEach(() => {
-  bloc.close();
-  jest.restoreAllMocks();
-});
+afterEach(() => bloc.close());
 
 const payouts = () => server.requests.filter((r) => r.path === 'api/momo/payout/add');
 

@@ -11,6 +11,8 @@ import {
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode } from 'react';
 
+import { recordPush } from './push_record';
+
 export const SCREEN = 'route';
 
 export type RouteParams = { key: string };
@@ -176,6 +178,7 @@ export function withName(name: string): RoutePredicate {
 export const Navigator = {
   /** Pushes a named route; resolves with its result once it is removed (undefined without one). */
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    recordPush(name, args);
     const state = stack();
     const { entry, promise } = pageEntry(name, args);
     run(StackActions.push(SCREEN, { key: entry.key }), state);

@@ -11,6 +11,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ErrorState } from '../../bloc/base/base_state';
@@ -30,7 +31,6 @@ import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
 import { BackArrow, NetworkPicture } from './gift_parts';
 import { GiftExchangeDialog } from './GiftExchangeDialog';
-import { Text } from '../../common/text';
 
 const BAND_HEIGHT = 300;
 const ITEM_TITLE = Colors.itemTitle();

@@ -1,6 +1,7 @@
 // The confirmation sheet of a gift exchange: the points it costs, cancel or exchange.
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 
 import { theme } from '../../common/theme';
 import { ButtonCancelWidget } from '../../common/widget/ButtonCancelWidget';
@@ -9,7 +10,6 @@ import { type GiftDetail } from '../../models/gift_detail_response';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { CustomDraggableScrollableSheet } from '../../utils/custom_draggable_scroll_sheet';
-import { Text } from '../../common/text';
 
 type Props = { giftDetail: GiftDetail; onConfirm: () => void };
 

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../common/theme';
@@ -13,7 +14,6 @@ import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
 import { BackArrow } from './gift_parts';
-import { Text } from '../../common/text';
 
 export function GiftExchangeSuccessScreen({ giftDetail }: { giftDetail: GiftDetail }) {
   const { t } = useTranslation();

@@ -12,6 +12,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -38,27 +39,15 @@ import { type GiftDetail } from '../../models/gift_detail_response';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
-import {
-  AllowCharactersFormatter,
-  LengthLimitingFormatter,
-} from '../../utils/input_formatter_customs';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { RuvoEventHandler, UpdatePointNumberEvent } from '../../utils/ruvo_event';
 import { ErrorPage } from '../base/ErrorPage';
 import { DeleteIcon } from '../notification/DeleteIcon';
 import { BackArrow } from './gift_parts';
-import { Text } from '../../common/text';
+import { NAME_FORMATTERS, NOTE_FORMATTERS } from './receiver_fields';
 
 const REFRESH_WAIT_MS = 3000;
-const MAX_TEXT = 255;
 const SECOND_DARK = Colors.secondDarkColor();
-
-/** Receiver names: letters of the Latin script (every Vietnamese letter), marks and spaces. */
-export const NAME_FORMATTERS = [
-  new AllowCharactersFormatter(/^[\p{Script=Latin}\p{M} ]$/u),
-  new LengthLimitingFormatter(MAX_TEXT),
-];
-const NOTE_FORMATTERS = [new LengthLimitingFormatter(MAX_TEXT)];
 
 type Props = { giftDetail: GiftDetail };
 

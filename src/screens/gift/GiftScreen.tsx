@@ -13,6 +13,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GiftBloc } from '../../bloc/gift/gift_bloc';
@@ -27,7 +28,6 @@ import { RatingBarUtils } from '../../utils/ratting_bar_util';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_HOME } from '../tabs/tab_index';
 import { BackArrow, NetworkPicture, PointBalance } from './gift_parts';
-import { Text } from '../../common/text';
 
 const GREY = '#9e9e9eff';
 
@@ -301,7 +301,7 @@ const styles = StyleSheet.create({
   tint: { backgroundColor: Colors.greenTintColor, alignItems: 'center', paddingVertical: 8 },
   picture: { width: 142, height: 142 },
   texts: { padding: 8, gap: 4 },
-  grey: { ...theme.text.bodyMedium, color: GREY },
+  grey: { ...theme.text.bodyMedium, color: Colors.textGreyColor },
   pointLine: { flexDirection: 'row', alignItems: 'center' },
   tilePoints: { ...theme.text.titleLarge, color: Colors.mainColor(1) },
   shrink: { flexShrink: 1 },

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, IconFont } from '../../common/icon_font';
@@ -16,7 +17,6 @@ import { safeUrl } from '../../utils/safe_url';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
 import { BackArrow, NetworkPicture } from './gift_parts';
-import { Text } from '../../common/text';
 
 const GREY = Colors.backgroundGreyColor;
 const MAIN = Colors.mainColor(1);

@@ -2,13 +2,13 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '../../common/text';
 
 import { Glyph, IconFont } from '../../common/icon_font';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
-import { Text } from '../../common/text';
 
 type BackProps = { testID: string; color?: string; onPress?: () => void };
 

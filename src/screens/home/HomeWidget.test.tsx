@@ -66,36 +66,54 @@ describe('the banners', () => {
     repo.configurations.mockResolvedValue(config([banner(1), banner(2)]));
     await openHome();
     layOut(400);
-    const shownBanner = () => screen.getByTestId('home.banner.pages').props['aria-label'];
+    const shownBanner = () => screen.getByTestId('home.banner.pages').props['aria-valuenow'];
     expect(screen.getByTestId('home.banner.dots').children).toHaveLength(2);
-    expect(shownBanner()).toBe('Hình quảng cáo 1/2');
+    expect(shownBanner()).toBe(1);
     await wait(4000);
-    expect(shownBanner()).toBe('Hình quảng cáo 2/2');
+    expect(shownBanner()).toBe(2);
     await wait(4000);
-    expect(shownBanner()).toBe('Hình quảng cáo 1/2');
+    expect(shownBanner()).toBe(1);
   });
 
-  test('a finger on the carousel, or another screen over the home, stops the auto-play', async () => {
+  test('a finger or the mouse on the carousel, or another screen over the home, stops the auto-play', async () => {
     repo.configurations.mockResolvedValue(config([banner(1), banner(2), banner(3)]));
     await openHome();
     layOut(400);
-    const carousel = screen.getByTestId('home.banner.carousel');
+    const carousel = screen.getByTestId('home.banner.carousel', hidden);
+    const pages = screen.getByTestId('home.banner.pages');
     const shownBanner = () =>
-      Number(
-        /(\d+)\/3$/.exec(screen.getByTestId('home.banner.pages', hidden).props['aria-label'])?.[1],
-      );
-    act(() => fireEvent(carousel, 'scrollBeginDrag'));
+      screen.getByTestId('home.banner.pages', hidden).props['aria-valuenow'];
+    const at = (x: number) => ({
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 2000, height: 200 },
+        layoutMeasurement: { width: 400, height: 200 },
+        velocity: { x: 0, y: 0 },
+      },
+    });
+    act(() => fireEvent(carousel, 'scrollBeginDrag', at(400)));
     await wait(8000);
     expect(shownBanner()).toBe(1);
-    const page = (n: number) => ({ nativeEvent: { contentOffset: { x: n * 400, y: 0 } } });
-    act(() => fireEvent(carousel, 'scrollEndDrag', page(1501)));
+    // Dragged on to the second banner (the list's second position after the copy of the last).
+    act(() => fireEvent.scroll(carousel, at(800)));
+    act(() => fireEvent(carousel, 'scrollEndDrag', at(800)));
+    await wait(200);
     expect(shownBanner()).toBe(2);
     await wait(4000);
     expect(shownBanner()).toBe(3);
 
-    act(() => void Navigator.pushNamed('/git_exchange'));
+    // The mouse button held down in a browser.
+    const mouse = (x: number) => ({ nativeEvent: { pointerType: 'mouse', clientX: x } });
+    act(() => fireEvent(pages, 'pointerDown', mouse(200)));
     await wait(8000);
     expect(shownBanner()).toBe(3);
+    act(() => fireEvent(pages, 'pointerUp', mouse(200)));
+    await wait(4000);
+    expect(shownBanner()).toBe(1);
+
+    act(() => void Navigator.pushNamed('/git_exchange'));
+    await wait(8000);
+    expect(shownBanner()).toBe(1);
   });
 
   test('a load that fails keeps the placeholder; a later pull-to-refresh replaces it', async () => {

@@ -10,13 +10,14 @@ import {
   type NativeSyntheticEvent,
   StyleSheet,
   View,
+  type ViewProps,
 } from 'react-native';
 
 import { type ConfigBanner } from '../../models/configurations_response';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
 import { PageViewIndicator } from '../PageViewIndicator';
-import { bannerAt, firstPage, LOOPS, pageScale } from './carousel';
+import { bannerAt, CarouselMotion, FIRST_POSITION, pageScale, positionsOf } from './carousel';
 
 const AUTO_PLAY_MS = 4000;
 const DOT = 6;
@@ -60,122 +61,109 @@ const DotView = ({ controller, color }: { controller: Animated.Value; color: str
   />
 );
 
-/** The carousel's moving parts: the scroll position, the page, the finger and the cover. */
-class CarouselMotion {
-  readonly scrollX: Animated.Value;
-  private page: number;
-  private touching = false;
-  private covered = false;
-  /** The page an auto-play step scrolls to; the scroll events on the way are not page changes. */
-  private target: number | null = null;
-  private onBanner: (banner: number) => void = () => undefined;
-
-  constructor(
-    private readonly count: number,
-    private readonly width: number,
-  ) {
-    this.page = firstPage(count);
-    this.scrollX = new Animated.Value(this.page * width);
-  }
-
-  readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.scrollX.setValue(event.nativeEvent.contentOffset.x);
-    const settled = this.pageAt(event);
-    if (this.target !== null) {
-      if (settled === this.target) this.target = null;
-      return;
-    }
-    if (settled !== this.page && !this.touching) this.show(settled);
-  };
-
-  readonly onTouch = () => {
-    this.touching = true;
-    this.target = null;
-  };
-
-  readonly onRelease = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    this.touching = false;
-    this.show(this.pageAt(event));
-  };
-
-  listen(onBanner: (banner: number) => void): void {
-    this.onBanner = onBanner;
-  }
-
-  setCovered(covered: boolean): void {
-    this.covered = covered;
-  }
-
-  /** The offset of the next page, or null while a finger is on it or another screen covers it. */
-  step(): number | null {
-    if (this.touching || this.covered) return null;
-    this.show(this.page + 1);
-    this.target = this.page;
-    return this.page * this.width;
-  }
-
-  private pageAt(event: NativeSyntheticEvent<NativeScrollEvent>): number {
-    return Math.round(event.nativeEvent.contentOffset.x / this.width);
-  }
-
-  private show(page: number): void {
-    this.page = page;
-    this.onBanner(bannerAt(page, this.count));
-  }
-}
-
 const STEPS = [-1, -0.75, -0.5, -0.25, 0, 0.25, 0.5, 0.75, 1];
+
+type PointerEvent = { nativeEvent: { pointerType?: string; clientX?: number; pageX?: number } };
+
+// A browser would start dragging a picture away under the mouse, and cancel the pointer.
+const keepPicturesInPlace = {
+  onMouseDown: (event: { preventDefault?: () => void }) => event.preventDefault?.(),
+} as unknown as ViewProps;
+
+/** The arrow keys turn the pages of the focused carousel (a browser's keyboard). */
+const arrowKeys = (motion: CarouselMotion) =>
+  ({
+    onKeyDown: (event: { key?: string; preventDefault?: () => void }) => {
+      const direction = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
+      if (direction === 0) return;
+      event.preventDefault?.();
+      motion.turn(direction);
+    },
+  }) as unknown as ViewProps;
+
+const isMouse = (event: PointerEvent) => event.nativeEvent.pointerType === 'mouse';
+const xOf = (event: PointerEvent) => event.nativeEvent.clientX ?? event.nativeEvent.pageX;
 
 function Carousel({ images, width }: { images: string[]; width: number }) {
   const { t } = useTranslation();
   const count = images.length;
   const list = useRef<FlatList<number>>(null);
+  const [scrollX] = useState(() => new Animated.Value(FIRST_POSITION * width));
   const [motion] = useState(() => new CarouselMotion(count, width));
   const [pageIndex, setPageIndex] = useState(0);
   const focused = useIsFocused();
-  const pages = useMemo(() => Array.from({ length: count * LOOPS }, (_, i) => i), [count]);
+  const positions = useMemo(() => positionsOf(count), [count]);
 
   useLayoutEffect(() => motion.setCovered(!focused), [motion, focused]);
+  useLayoutEffect(() => motion.setWidth(width), [motion, width]);
   useEffect(() => {
+    motion.attach((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
     motion.listen(setPageIndex);
-    const timer = setInterval(() => {
-      const offset = motion.step();
-      if (offset !== null) list.current?.scrollToOffset({ offset, animated: true });
-    }, AUTO_PLAY_MS);
-    return () => clearInterval(timer);
+    const timer = setInterval(() => motion.step(), AUTO_PLAY_MS);
+    return () => {
+      clearInterval(timer);
+      motion.dispose();
+    };
   }, [motion]);
 
   const height = width / 2;
   return (
     <View
       testID="home.banner.pages"
-      role="region"
-      // Names the page shown: "Banners 2/3".
-      aria-label={`${t('banners')} ${pageIndex + 1}/${count}`}
+      role="slider"
+      aria-label={t('banners')}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={pageIndex + 1}
       style={{ width, height }}
+      // Phones and touch screens: a finger anywhere on it. The web fires no drag events of the
+      // list, so the mouse is followed through its pointer events.
+      onTouchStart={() => motion.hold('touch')}
+      onTouchEnd={() => motion.release('touch')}
+      onTouchCancel={() => motion.release('touch')}
+      onPointerDown={(event: PointerEvent) => isMouse(event) && motion.hold('mouse', xOf(event))}
+      onPointerUp={(event: PointerEvent) => isMouse(event) && motion.release('mouse', xOf(event))}
+      onPointerCancel={(event: PointerEvent) => isMouse(event) && motion.release('mouse')}
+      onPointerLeave={(event: PointerEvent) => isMouse(event) && motion.release('mouse')}
+      {...keepPicturesInPlace}
+      // While the keyboard is on it the pages stand still, and the arrow keys turn them.
+      focusable
+      onFocus={() => motion.hold('focus')}
+      onBlur={() => motion.release('focus')}
+      {...arrowKeys(motion)}
+      // Screen readers swipe up and down on an adjustable view.
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={({ nativeEvent }) =>
+        motion.turn(nativeEvent.actionName === 'decrement' ? -1 : 1)
+      }
     >
       <FlatList
         ref={list}
         testID="home.banner.carousel"
-        data={pages}
+        // The slider around it says which banner shows; the pictures carry no text of their own.
+        aria-hidden
+        data={positions}
         horizontal
         // Focusable, so that the keyboard can scroll it.
         tabIndex={0}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        initialScrollIndex={firstPage(count)}
+        initialScrollIndex={FIRST_POSITION}
         getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
         initialNumToRender={3}
         windowSize={3}
         keyExtractor={(item) => String(item)}
-        onScroll={motion.onScroll}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = event.nativeEvent.contentOffset.x;
+          scrollX.setValue(offset);
+          motion.onScroll(offset);
+        }}
         scrollEventThrottle={16}
-        onScrollBeginDrag={motion.onTouch}
-        onScrollEndDrag={motion.onRelease}
-        onMomentumScrollEnd={motion.onRelease}
+        onScrollBeginDrag={() => motion.hold('touch')}
+        onScrollEndDrag={() => motion.release('touch')}
         renderItem={({ item }) => (
           <Page
-            scrollX={motion.scrollX}
+            scrollX={scrollX}
             position={item * width}
             width={width}
             testID={`home.banner.${bannerAt(item, count)}`}
@@ -189,6 +177,7 @@ function Carousel({ images, width }: { images: string[]; width: number }) {
           testID="home.banner.dots"
           pageIndex={pageIndex}
           length={count}
+          alignment="start"
           normalBuilder={(controller) => (
             <DotView controller={controller} color={Colors.secondColor(1)} />
           )}
@@ -226,6 +215,7 @@ function Page({
     <Animated.View style={{ width, height: width / 2, transform: [{ scale }] }}>
       <Image
         testID={testID}
+        accessible={false}
         source={source(image)}
         contentFit="cover"
         style={{ width, height: width / 2 }}
@@ -238,5 +228,5 @@ function Page({
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
-  dots: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  dots: { position: 'absolute', left: 8, right: 8, bottom: 0 },
 });

@@ -5,6 +5,7 @@ import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
+import { Colors } from '../../utils/colors';
 import { appGradient } from '../../common/widget/gradient';
 import { decorative } from '../picture';
 import { Text } from '../../common/text';
@@ -12,7 +13,7 @@ import { Text } from '../../common/text';
 export const ICON_WARNING = require('../../../img/icon_warning.png');
 export const ICON_SUCCESS = require('../../../img/icon_success.png');
 
-export const DIALOG_ORANGE = '#e74e0fff';
+export const DIALOG_ORANGE = Colors.dialogOrange;
 const WHITE = '#ffffffff';
 const MESSAGE_COLOR = '#282828ff';
 

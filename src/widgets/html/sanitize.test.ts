@@ -10,7 +10,21 @@ describe('HTML from the backend', () => {
     ],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['<a href="JaVaScRiPt:alert(1)" onclick="x()">x</a>', '<a>x</a>'],
-    ['<iframe src="https://evil.example"></iframe><b>b</b>', '<b>b</b>'],
+    [
+      '<iframe src="https://www.youtube.com/embed/x" onload="x()" allowfullscreen></iframe>',
+      '<iframe src="https://www.youtube.com/embed/x" allowfullscreen="" ' +
+        'sandbox="allow-scripts allow-same-origin allow-presentation" ' +
+        'referrerpolicy="no-referrer"></iframe>',
+    ],
+    [
+      '<iframe src="https://x.vn" sandbox="allow-top-navigation allow-forms"></iframe>',
+      '<iframe src="https://x.vn" sandbox="allow-scripts allow-same-origin allow-presentation" ' +
+        'referrerpolicy="no-referrer"></iframe>',
+    ],
+    ['<iframe src="http://plain.example"></iframe><b>b</b>', '<b>b</b>'],
+    ['<iframe src="javascript:alert(1)"></iframe><b>b</b>', '<b>b</b>'],
+    ['<iframe srcdoc="<script>alert(1)</script>"></iframe><b>b</b>', '<b>b</b>'],
+    ['<iframe src="/relative"></iframe><b>b</b>', '<b>b</b>'],
     [
       '<svg><script>alert(1)</script><circle r="2"></circle></svg>',
       '<svg><circle r="2"></circle></svg>',

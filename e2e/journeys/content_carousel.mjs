@@ -1,0 +1,122 @@
+// The home's banner carousel in a browser: auto-play turns the pages; a real mouse drag held on
+// it stops auto-play and letting go starts it again; a long drag and the arrow keys turn the page;
+// the dots sit at its lower left; a narrower window keeps the carousel on a whole page.
+import { readFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+
+import { openShellIn } from './content_blog.mjs';
+import { call, login } from './tabs_home.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** Critical and serious axe findings inside one element (the rest of the home is not checked here). */
+async function axeWithin({ page, assert }, selector, label) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({
+      content: await readFile(require.resolve('axe-core/axe.min.js'), 'utf8'),
+    });
+  }
+  const findings = await page.evaluate(async (within) => {
+    const result = await window.axe.run(within, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => ['critical', 'serious'].includes(v.impact) && v.id !== 'color-contrast')
+      .map((v) => `${v.id}: ${v.help}`);
+  }, selector);
+  assert.deepEqual(findings, [], `accessibility findings in ${label}`);
+}
+
+const shown = async (byTestId) =>
+  Number(await byTestId('home.banner.pages').getAttribute('aria-valuenow'));
+
+/** Watches the shown banner for `ms`: it must stay `banner` all along. */
+async function staysOn({ assert, byTestId }, banner, ms, message) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    assert.equal(await shown(byTestId), banner, message);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+export async function carouselJourney(tools, language) {
+  const { api, assert, byTestId, page, waitFor, waitForTestId } = tools;
+  const token = await login(api.url);
+  const banners = (await call(api.url, token, 'GET', 'api/display/configurations')).data.banners;
+  assert.ok(banners.length >= 2, 'the stand-in has no carousel to show');
+  await openShellIn(tools, language);
+  const pages = await waitForTestId('home.banner.pages');
+  await axeWithin(tools, '[data-testid="home.banner.pages"]', 'the carousel');
+
+  const first = await shown(byTestId);
+  await waitFor(async () => (await shown(byTestId)) !== first, {
+    timeout: 6_000,
+    message: 'auto-play never turned the page',
+  });
+
+  // Held down with a small move: no page turns for two auto-play periods.
+  const box = await pages.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 10, y, { steps: 3 });
+  const held = await shown(byTestId);
+  await staysOn(tools, held, 9_000, 'auto-play went on under a held mouse button');
+  await page.mouse.up();
+  await waitFor(async () => (await shown(byTestId)) !== held, {
+    timeout: 6_000,
+    message: 'auto-play did not start again after the mouse button went up',
+  });
+
+  // A long drag to the left turns to the next banner at once.
+  const before = await shown(byTestId);
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await page.mouse.up();
+  await waitFor(async () => (await shown(byTestId)) === (before % banners.length) + 1, {
+    timeout: 2_000,
+    message: 'a long mouse drag did not turn the page',
+  });
+
+  // From the keyboard: while focused the pages stand still, and the arrow keys turn them.
+  await pages.focus();
+  const keyed = await shown(byTestId);
+  await staysOn(tools, keyed, 4_500, 'auto-play went on while the carousel had the focus');
+  await page.keyboard.press('ArrowRight');
+  await waitFor(async () => (await shown(byTestId)) === (keyed % banners.length) + 1, {
+    timeout: 2_000,
+    message: 'the right arrow key did not turn the page',
+  });
+  await page.keyboard.press('ArrowLeft');
+  await waitFor(async () => (await shown(byTestId)) === keyed, {
+    timeout: 2_000,
+    message: 'the left arrow key did not turn the page back',
+  });
+  await pages.blur();
+
+  // The dots: at the lower left corner, one per banner.
+  const dots = await byTestId('home.banner.dots').boundingBox();
+  assert.equal(await byTestId('home.banner.dots').locator(':scope > *').count(), banners.length);
+  assert.ok(dots.x - box.x < box.width * 0.2, `the dots are not at the left (${dots.x - box.x})`);
+  assert.ok(box.y + box.height - (dots.y + dots.height) < 20, 'the dots are not at the bottom');
+
+  // A narrower window: the carousel follows and rests on a whole page.
+  await page.setViewportSize({ width: 320, height: 800 });
+  await waitFor(async () => Math.round((await pages.boundingBox()).width) === 320, {
+    message: 'the carousel did not follow the window',
+  });
+  const offsetOnPage = () =>
+    page.evaluate(() => {
+      const list = document.querySelector('[data-testid="home.banner.carousel"]');
+      const width = list.getBoundingClientRect().width;
+      return Math.abs(list.scrollLeft / width - Math.round(list.scrollLeft / width)) * width;
+    });
+  await waitFor(async () => (await offsetOnPage()) < 1, {
+    message: 'after the resize the carousel stands between two pages',
+  });
+}
+
+export default {
+  name: 'content: the banner carousel pauses under a mouse drag and follows the window',
+  timeout: 90_000,
+  run: (tools) => carouselJourney(tools, 'vi'),
+};

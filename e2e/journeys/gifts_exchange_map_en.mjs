@@ -1,0 +1,3 @@
+import { exchangeToNewAddress } from './gifts_exchange_map.mjs';
+
+export default exchangeToNewAddress('en');

@@ -1,0 +1,3 @@
+import { refusedJourney } from './gifts_refused.mjs';
+
+export default refusedJourney('en');

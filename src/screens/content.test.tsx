@@ -1,0 +1,67 @@
+// The routes of the content pages reach their screens with the arguments they are pushed with.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Repository } from '../network/Repository';
+import { Navigator } from '../platform/navigation';
+import { renderScreen, routeNames, stubRoutes } from '../test/render';
+import { HELP_CARDS } from './help/HelpWidget';
+
+jest.mock('../platform/secure_store/secure_store', () =>
+  jest.requireActual('../platform/secure_store/secure_store.fake'),
+);
+const ok = (data: unknown) => ({ success: true, message: 'OK', data });
+
+beforeEach(() => {
+  jest.spyOn(Repository, 'instance', 'get').mockReturnValue({
+    getBlogByCategory: async () => ok([]),
+    getAbout: async () => ok({}),
+  } as unknown as Repository);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function push(name: string, args?: unknown) {
+  renderScreen('/Tabs', { routes: stubRoutes('/Tabs') });
+  await act(async () => void Navigator.pushNamed(name, args));
+  await act(async () => {});
+}
+
+const seen = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true });
+
+test.each<[string, unknown, string]>([
+  ['/New', 2, 'new'],
+  ['/BlogDetail', { id: 1, title: 'Bài', video_url: null }, 'blog_detail'],
+  ['/DetailNotifications', { id: 1, title: 'Thông báo' }, 'notification_detail'],
+  ['/Contact', undefined, 'contact'],
+  ['/Help', undefined, 'help'],
+])('%s opens its screen', async (name, args, testID) => {
+  await push(name, args);
+  expect(seen(testID)).not.toBeNull();
+  expect(routeNames().slice(0, 2)).toEqual(['/Tabs', name]);
+});
+
+test.each<[string, unknown]>([
+  ['/New', 'x'],
+  ['/BlogDetail', 5],
+  ['/BlogDetail', undefined],
+  ['/DetailNotifications', 'x'],
+  ['/DetailNotifications', [1]],
+])('%s with %p gives the error page', async (name, args) => {
+  await push(name, args);
+  expect(seen('error_page.body')).not.toBeNull();
+});
+
+test('the help cards keep their Vietnamese texts in English; skip does nothing', async () => {
+  renderScreen('/Tabs', { routes: stubRoutes('/Tabs'), language: 'en' });
+  await act(async () => void Navigator.pushNamed('/Help'));
+  await act(async () => {});
+  HELP_CARDS.forEach((card, i) => {
+    // Exactly, the trailing space of the second header included.
+    expect(seen(`help.card.${i}.header`)?.props.children).toBe(card.header);
+    expect(seen(`help.card.${i}.body`)?.props.children).toBe(card.body);
+  });
+  expect(seen('help.app_title')).toHaveTextContent('Help and support');
+  fireEvent.press(screen.getByTestId('help.skip', { includeHiddenElements: true }));
+  expect(routeNames()).toEqual(['/Tabs', '/Help']);
+  fireEvent.press(screen.getByTestId('help.back', { includeHiddenElements: true }));
+  expect(routeNames()).toEqual(['/Tabs']);
+});

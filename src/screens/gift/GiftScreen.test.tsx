@@ -1,0 +1,68 @@
+import '../../test/flash_list_layout';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { Repository } from '../../network/Repository';
+import { renderScreen } from '../../test/render';
+import { RuvoApplication } from '../../utils/ruvo_application';
+import { wait } from '../../test/screen';
+import { GiftPage } from './GiftScreen';
+
+const gift = (id: number) => ({
+  id,
+  title: `Quà ${id}`,
+  require_point_amount: id * 10,
+  brand: 'EcoLife',
+  sponsor: {},
+  images: [],
+});
+const page = (count: number) => ({
+  success: true,
+  message: 'OK',
+  data: { data: Array.from({ length: count }, (_, i) => gift(i + 1)), pagination: {} },
+});
+
+let getListGift: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getListGift = jest.fn().mockResolvedValue(page(10));
+  jest
+    .spyOn(Repository, 'instance', 'get')
+    .mockReturnValue({ getListGift } as unknown as Repository);
+  new RuvoApplication().points = 1200;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('the first page goes out with the sort the menu shows; each choice reloads page 1', async () => {
+  renderScreen(GiftPage, { language: 'en' });
+  await wait(100);
+  expect(getListGift.mock.calls).toEqual([[1, 'rate,desc']]);
+  expect(screen.getByTestId('gift.sort')).toHaveTextContent(/^Favourites/);
+  expect(screen.getByTestId('gift.points')).toHaveTextContent('1200');
+  expect(screen.getByTestId('gift.tile.0')).toHaveTextContent('Quà 1EcoLife 10 points');
+  expect(screen.getByTestId('gift.loading_more')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('gift.sort'));
+  fireEvent.press(screen.getByTestId('gift.sort.2'));
+  await wait(100);
+  expect(getListGift.mock.calls.at(-1)).toEqual([1, 'require_point_amount,asc']);
+  expect(screen.getByTestId('gift.sort')).toHaveTextContent(/^Points: low to high/);
+});
+
+test('a short first page shows no loading strip', async () => {
+  getListGift.mockResolvedValue(page(7));
+  renderScreen(GiftPage);
+  await wait(100);
+  expect(screen.getByTestId('gift.tile.0')).toBeTruthy();
+  expect(screen.queryByTestId('gift.loading_more')).toBeNull();
+});
+
+test('an empty first page shows "gift_screen_error" in the body', async () => {
+  getListGift.mockResolvedValue(page(0));
+  renderScreen(GiftPage);
+  await wait(100);
+  expect(screen.getByTestId('gift.error.message')).toHaveTextContent('Chưa có quà nào để đổi');
+});
