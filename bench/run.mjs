@@ -13,19 +13,25 @@ import { launchBrowser } from './lib/browser.mjs';
 import { exportBoth, exportedJs } from './lib/build.mjs';
 import { coldStart, coldStartKinds, firstScreenJs } from './lib/cold_start.mjs';
 import {
+  ALL_SECTIONS,
   LIMITS,
   OUT,
   PREFERRED_BACKEND_PORT,
+  PUSH,
   RESULTS_FILE,
   ROOT,
   RUNS,
   SCREENS,
+  SECTIONS,
   SPLASH_DELAY_MS,
   TARGETS,
 } from './lib/config.mjs';
+import { lighthousePages, measureLighthouse } from './lib/lighthouse.mjs';
 import { measureLists } from './lib/lists.mjs';
 import { stopAllCommands } from './lib/proc.mjs';
+import { measurePush } from './lib/push.mjs';
 import { markdown, tableRows } from './lib/report.mjs';
+import { serveGzip } from './lib/serve_gzip.mjs';
 import { addedOver, moduleSizes } from './lib/sourcemap.mjs';
 
 const started = Date.now();
@@ -81,6 +87,7 @@ function missingScreens() {
   return {
     signIn: lacks(SCREENS.signIn),
     home: lacks(SCREENS.home),
+    push: lacks(PUSH),
     lists: Object.fromEntries(Object.entries(SCREENS.lists).map(([key, l]) => [key, lacks(l)])),
   };
 }
@@ -131,41 +138,74 @@ async function main() {
       chromium: chromium.version,
     },
     runs: RUNS,
+    sections: [...SECTIONS],
     splashDelayMs: SPLASH_DELAY_MS,
     targets: TARGETS,
     missing,
   };
 
+  const token = await backend.token();
   const kinds = coldStartKinds({
     blankUrl: blankWeb.url,
     appUrl: appWeb.url,
-    token: await backend.token(),
+    token,
     missing,
   });
-  try {
-    results.bundle = await bundleFigures(browser, kinds, {
-      app: exports.app.dir,
-      blank: exports.blank.dir,
-    });
-    log('JS before the first screen measured');
-  } catch (err) {
-    results.bundle = { error: message(err) };
+  if (SECTIONS.has('bundle')) {
+    try {
+      results.bundle = await bundleFigures(browser, kinds, {
+        app: exports.app.dir,
+        blank: exports.blank.dir,
+      });
+      log('JS before the first screen measured');
+    } catch (err) {
+      results.bundle = { error: message(err) };
+    }
   }
-  try {
-    results.coldStart = await coldStart(browser, kinds, log);
-  } catch (err) {
-    results.coldStartError = message(err);
+  if (SECTIONS.has('cold')) {
+    try {
+      results.coldStart = await coldStart(browser, kinds, log);
+    } catch (err) {
+      results.coldStartError = message(err);
+    }
   }
-  try {
-    results.lists = await measureLists(browser, {
-      appUrl: appWeb.url,
-      missing,
-      startBackend: (size) => backend.restart(size),
-      deadline: started + LIMITS.budget,
-      log,
-    });
-  } catch (err) {
-    results.listsError = message(err);
+  if (SECTIONS.has('lighthouse')) {
+    try {
+      const served = await serveGzip(exports.app.dir);
+      cleanups.push(served.close);
+      results.lighthouse = await measureLighthouse(
+        lighthousePages({ appUrl: served.url, token, missing }),
+        log,
+      );
+    } catch (err) {
+      results.lighthouseError = message(err);
+    }
+  }
+  if (SECTIONS.has('lists')) {
+    try {
+      results.lists = await measureLists(browser, {
+        appUrl: appWeb.url,
+        missing,
+        startBackend: (size) => backend.restart(size),
+        deadline: started + LIMITS.budget,
+        log,
+      });
+    } catch (err) {
+      results.listsError = message(err);
+    }
+  }
+
+  if (SECTIONS.has('push')) {
+    try {
+      results.push = await measurePush(browser, {
+        appUrl: appWeb.url,
+        missing: missing.push,
+        startBackend: (size) => backend.restart(size),
+        log,
+      });
+    } catch (err) {
+      results.push = { na: `n/a (${message(err)})` };
+    }
   }
 
   // An interrupted run keeps the previous results.
@@ -174,10 +214,13 @@ async function main() {
   results.table = rows;
   results.tableMarkdown = markdown(rows);
   results.durationSeconds = Math.round((Date.now() - started) / 1000);
-  await mkdir(path.dirname(RESULTS_FILE), { recursive: true });
-  await writeFile(RESULTS_FILE, `${JSON.stringify(results, null, 2)}\n`);
+  // A run of some parts only leaves the last full results alone.
+  const file =
+    SECTIONS.size === ALL_SECTIONS.length ? RESULTS_FILE : path.join(OUT, 'partial.json');
+  await mkdir(path.dirname(file), { recursive: true });
+  await writeFile(file, `${JSON.stringify(results, null, 2)}\n`);
   console.log(`\n${results.tableMarkdown}\n`);
-  log(`results in ${path.relative(ROOT, RESULTS_FILE)}`);
+  log(`results in ${path.relative(ROOT, file)}`);
 }
 
 const watchdog = setTimeout(async () => {

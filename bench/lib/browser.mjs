@@ -8,7 +8,7 @@ import { findChromium, isLoopbackHost } from '../../e2e/harness.mjs';
 import { CONTEXT_OPTIONS, LAUNCH_ARGS, TOKEN_KEY } from './config.mjs';
 import { installProbe } from './probe.mjs';
 
-async function startSinkProxy() {
+export async function startSinkProxy() {
   const sockets = new Set();
   const server = net.createServer((socket) => {
     sockets.add(socket);

@@ -52,7 +52,10 @@ export async function exportBoth(backendUrl) {
   return { app, blank };
 }
 
-/** Every JavaScript file of an export, raw and gzip bytes. */
+/**
+ * Every JavaScript file of an export, raw and gzip bytes, in total and per file (`pieces`:
+ * the name without its content hash; the files the page's HTML loads marked `atStart`).
+ */
 export async function exportedJs(dir) {
   const files = [];
   const walk = async (sub) => {
@@ -63,14 +66,20 @@ export async function exportedJs(dir) {
     }
   };
   await walk('');
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8').catch(() => '');
   let raw = 0;
   let gzip = 0;
+  const pieces = [];
   for (const file of files) {
     const body = await readFile(path.join(dir, file));
-    raw += (await stat(path.join(dir, file))).size;
-    gzip += gzipSize(body);
+    const size = { raw: (await stat(path.join(dir, file))).size, gzip: gzipSize(body) };
+    raw += size.raw;
+    gzip += size.gzip;
+    const name = path.posix.basename(file).replace(/-[0-9a-f]{32}\.js$/, '');
+    pieces.push({ file, name, atStart: html.includes(`/${file}"`), ...size });
   }
-  return { files: files.length, raw, gzip };
+  pieces.sort((a, b) => b.gzip - a.gzip);
+  return { files: files.length, raw, gzip, pieces };
 }
 
 /** gzip at level 9, as bundle-size tools count it. */

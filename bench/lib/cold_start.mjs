@@ -36,14 +36,29 @@ async function loadOnce(browser, kind, rate, { keepOpen = false } = {}) {
     await session.page.goto(kind.url, { waitUntil: 'commit', timeout: LIMITS.load });
     const what = kind.watch[0]?.selector ?? 'a first contentful paint';
     const ms = await waitMark(session.page, kind.mark, LIMITS.load * Math.max(1, rate / 2), what);
-    const { fcp, longest } = await session.page.evaluate((name) => {
-      const b = window.__bench;
-      return {
-        fcp: b.marks[name] ?? null,
-        longest: Math.max(0, ...b.longTasks.map((t) => t.duration)),
-      };
-    }, FCP);
-    const result = { ms, fcp, longestTaskMs: longest, blocked: session.network.blocked.length };
+    const { fcp, longest, longestLate } = await session.page.evaluate(
+      ([name, from]) => {
+        const b = window.__bench;
+        return {
+          fcp: b.marks[name] ?? null,
+          longest: Math.max(0, ...b.longTasks.map((t) => t.duration)),
+          // The splash leaves 2 s after it is set up at the earliest: later tasks are the next
+          // screen's start.
+          longestLate: Math.max(
+            0,
+            ...b.longTasks.filter((t) => t.start >= from).map((t) => t.duration),
+          ),
+        };
+      },
+      [FCP, SPLASH_DELAY_MS],
+    );
+    const result = {
+      ms,
+      fcp,
+      longestTaskMs: longest,
+      longestTaskAfterSplashMs: longestLate,
+      blocked: session.network.blocked.length,
+    };
     if (session.problems.length) result.problems = session.problems;
     return keepOpen ? { result, session } : { result };
   } finally {
@@ -145,6 +160,7 @@ export async function coldStart(browser, kinds, log) {
       s.summary = summarize(s.runs.map((r) => r.ms));
       if (kind.key !== 'blank') {
         s.minusSplash = summarize(s.runs.map((r) => r.ms - SPLASH_DELAY_MS));
+        s.longestTaskAfterSplashMs = Math.max(...s.runs.map((r) => r.longestTaskAfterSplashMs));
       }
       if (!s.summary) s.na = `n/a (every load failed: ${s.errors[0]})`;
     }

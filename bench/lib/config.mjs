@@ -12,6 +12,15 @@ export const RUNS =
   Number(process.env.BENCH_RUNS) > 0 ? Math.floor(Number(process.env.BENCH_RUNS)) : 10;
 /** Loads per list and size at most (medians). */
 export const LIST_RUNS = Math.min(3, RUNS);
+/** The parts of the run (BENCH_ONLY=lighthouse,cold: a quick look at some; the table then has only those). */
+export const ALL_SECTIONS = ['bundle', 'cold', 'lighthouse', 'lists', 'push'];
+export const SECTIONS = new Set(
+  process.env.BENCH_ONLY
+    ? process.env.BENCH_ONLY.split(',')
+        .map((s) => s.trim())
+        .filter((s) => ALL_SECTIONS.includes(s))
+    : ALL_SECTIONS,
+);
 /** CPU slow-down factors (CDP Emulation.setCPUThrottlingRate). */
 export const SPEEDS = [1, 4];
 /** Rows per list in the stand-in's large data set (its --scale). */
@@ -37,8 +46,8 @@ export const CONTEXT_OPTIONS = {
 export const LIMITS = {
   export: 6 * 60_000,
   /** No list measurement starts after this much of the run; the whole run stops at `whole`. */
-  budget: 11 * 60_000,
-  whole: 15 * 60_000,
+  budget: 18 * 60_000,
+  whole: 26 * 60_000,
   load: 30_000,
   quiet: 60_000,
   rows: 30_000,
@@ -74,18 +83,58 @@ export const SCREENS = {
       row: 'orders.pending.',
       folders: ['src/screens/tabs', 'src/screens/orderList'],
     },
+    // Pushed screens: the taps before the last one open the way (each waits for the next).
+    gifts: {
+      label: 'gift catalogue (its pages loaded as it scrolls)',
+      tab: byId('home.tile.gift_exchange'),
+      row: 'gift.tile.',
+      folders: ['src/screens/gift'],
+    },
+    points: {
+      label: 'point history (its pages loaded as it scrolls)',
+      before: [byId('tabs.bar.4')],
+      tab: byId('account.gift_exchange_history'),
+      row: 'point_history.',
+      folders: ['src/screens/gift_history'],
+    },
   },
+};
+
+/**
+ * The screen pushed over long lists: the tabs shown first (tab, its first row), the button that
+ * pushes it and what shows it, its back button and what shows the shell again.
+ */
+export const PUSH = {
+  label: 'the sell form',
+  folders: ['src/screens/tabs', 'src/screens/create_order'],
+  sizes: [10, 5000],
+  fill: [
+    ['tabs.bar.1', 'notifications.system.0'],
+    ['tabs.bar.3', 'orders.pending.0'],
+  ],
+  open: 'tabs.sell',
+  shown: 'create_order.title',
+  back: 'create_order.back',
+  backShown: 'tabs.bar.0',
 };
 
 export const TARGETS = {
   /** JS before the first screen, gzip: app at most this many times the blank app's. */
-  firstScreenJs: 2.5,
+  firstScreenJs: 2.2,
   /** Cold start to an interactive sign-in: at most this many times the blank first paint. */
   signInVsBlank: 1.5,
+  /** Cold start with a stored token to the home prices, minus the splash: at most this many times the blank first paint. */
+  homeVsBlank: 2.5,
+  /** Longest task while the shell starts (full speed), ms. */
+  shellTaskMs: 100,
   /** First rows at 5,000 rows: at most this many times the time at 10 rows. */
   firstRows: 1.2,
+  /** A screen pushed over the shell with 5,000 rows per list: at most this many times 10 rows. */
+  pushVsSmall: 1.2,
   /** Longest main-thread task at 5,000 rows, ms. */
   longTaskMs: 200,
+  /** Lighthouse category scores, at least. */
+  lighthouse: { performance: 0.9, accessibility: 1, bestPractices: 1 },
   /** JS heap at 5,000 rows minus the heap at 10 rows, MB. */
   heapGrowthMb: 50,
 };

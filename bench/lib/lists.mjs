@@ -11,12 +11,18 @@ export async function measureList(browser, { appUrl, token, list, size }) {
   const { tab } = list;
   const first = byId(`${list.row}0`);
   const last = byId(`${list.row}${size - 1}`);
-  const session = await openPage(browser, { token, watch: [{ name: 'tabs', ...tab }] });
+  const steps = [...(list.before ?? []), tab];
+  const session = await openPage(browser, { token, watch: [{ name: 'tabs', ...steps[0] }] });
   const { page, cdp } = session;
   try {
     await page.goto(appUrl, { waitUntil: 'commit', timeout: LIMITS.load });
-    await waitMark(page, 'tabs', LIMITS.load + SPLASH_DELAY_MS, tab.selector);
+    await waitMark(page, 'tabs', LIMITS.load + SPLASH_DELAY_MS, steps[0].selector);
     await session.network.quiet(1000, LIMITS.quiet);
+    for (let i = 1; i < steps.length; i++) {
+      await page.click(steps[i - 1].selector, { timeout: 10_000 });
+      await page.waitForSelector(steps[i].selector, { state: 'visible', timeout: LIMITS.rows });
+      await session.network.quiet(1000, LIMITS.quiet);
+    }
     await page.evaluate(() => window.__bench.idle());
     const heapBefore = await heapAfterGc(cdp);
     const startLongest = await page.evaluate(() =>

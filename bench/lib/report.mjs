@@ -1,5 +1,6 @@
 // The results as table rows (figure, value, target, met) and as a Markdown table.
-import { LIST_SIZES, SPEEDS, SPLASH_DELAY_MS, TARGETS } from './config.mjs';
+import { LIST_RUNS, LIST_SIZES, PUSH, SPEEDS, SPLASH_DELAY_MS, TARGETS } from './config.mjs';
+import { LIGHTHOUSE_METRICS, LIGHTHOUSE_RUNS, LIGHTHOUSE_VERSION } from './lighthouse.mjs';
 import { ratio } from './stats.mjs';
 
 const whole = (value) => Math.round(value).toLocaleString('en-US');
@@ -10,6 +11,16 @@ const mb = (value) => `${value.toFixed(1)} MB`;
 const count = (n) => n.toLocaleString('en-US');
 const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
 const TOP_ADDITIONS = 8;
+/** When each lazily loaded piece is fetched. */
+const PIECE_LOADS = {
+  SignInWidget: 'during the splash, signed out',
+  pages: 'during the splash, signed in; after the sign-in screen',
+  http_client: 'with the first request',
+  selling: 'when a selling screen first opens',
+  rewards: 'when a reward screen first opens',
+  content: 'when a content screen first opens',
+  firebase_web_sdk: 'with the phone verification',
+};
 const spread = (s) => `${ms(s.median)} (${whole(s.min)}–${whole(s.max)})`;
 
 /** ✓ / ✗ for a value against a limit, '' when there is no value. */
@@ -25,7 +36,9 @@ export function tableRows(results) {
 
   const { bundle } = results;
   const js = 'JS before the first screen';
-  if (bundle.error) {
+  if (!bundle) {
+    // not part of this run
+  } else if (bundle.error) {
     row(js, 'JavaScript loaded', `n/a (${bundle.error})`);
   } else {
     const { blank, app } = bundle;
@@ -37,13 +50,18 @@ export function tableRows(results) {
     row(js, 'app / blank, raw', times(ratio(app.raw, blank.raw)));
     const total = bundle.appTotal;
     row(js, `app, every JS file of the export (${files(total.files)})`, bytes(total));
+    const pieces = 'Pieces of the web export (every JS file; "start": loaded by the HTML)';
+    for (const p of total.pieces ?? []) {
+      const when = p.atStart ? 'start' : (PIECE_LOADS[p.name] ?? 'on demand');
+      row(pieces, `${p.name} (${when})`, bytes(p));
+    }
     const added =
       'Largest additions over the blank app in that JS (source maps; gzip of each alone)';
     for (const g of (bundle.modules?.addedOverBlank ?? []).slice(0, TOP_ADDITIONS))
       row(added, g.group, bytes(g));
   }
 
-  for (const rate of SPEEDS) {
+  for (const rate of results.sections.includes('cold') ? SPEEDS : []) {
     const section = `Cold start, CPU ${rate}× slower, median (min–max) of ${results.runs}`;
     const series = results.coldStart?.[rate];
     if (!series) {
@@ -56,31 +74,45 @@ export function tableRows(results) {
       'blank app: navigation → first paint (FCP)',
       blank ? spread(blank) : series.blank.na,
     );
-    const app = (label, s, { target = false } = {}) => {
+    const app = (label, s, { limit } = {}) => {
       if (!s?.summary) return row(section, label, s?.na ?? 'n/a');
-      const versusBlank = (summary) => {
+      const versusBlank = (summary, target) => {
         const value = ratio(summary.median, blank?.median);
-        const [limit, met] = target
-          ? [`≤ ${TARGETS.signInVsBlank}× blank`, check(value, TARGETS.signInVsBlank)]
-          : ['', ''];
-        row(section, '↳ ÷ blank first paint', value == null ? 'n/a' : times(value), limit, met);
+        const [text, met] = target ? [`≤ ${limit}× blank`, check(value, limit)] : ['', ''];
+        row(section, '↳ ÷ blank first paint', value == null ? 'n/a' : times(value), text, met);
       };
       row(section, `${label}, splash included`, spread(s.summary));
-      versusBlank(s.summary);
+      versusBlank(s.summary, false);
       row(
         section,
         `${label}, minus the fixed ${SPLASH_DELAY_MS / 1000} s splash`,
         spread(s.minusSplash),
       );
-      versusBlank(s.minusSplash);
+      versusBlank(s.minusSplash, limit != null);
     };
-    app('app: navigation → sign-in interactive', series.signIn, { target: true });
-    app('app, stored token: navigation → home prices', series.home);
+    app('app: navigation → sign-in interactive', series.signIn, { limit: TARGETS.signInVsBlank });
+    app('app, stored token: navigation → home prices', series.home, {
+      limit: TARGETS.homeVsBlank,
+    });
+    const late = series.home?.longestTaskAfterSplashMs;
+    if (late != null) {
+      row(
+        section,
+        "longest task of any load from 2 s on (the shell's start)",
+        longTask(late),
+        rate === 1 ? `≤ ${TARGETS.shellTaskMs} ms` : '',
+        rate === 1 ? check(late, TARGETS.shellTaskMs) : '',
+      );
+    }
   }
 
+  if (results.sections.includes('lighthouse')) lighthouseRows(results, row);
+
   for (const list of Object.values(results.lists ?? {})) listRows(list, row);
-  if (!results.lists)
+  if (!results.lists && results.sections.includes('lists'))
     row('Long lists', 'every figure', `n/a (${results.listsError ?? 'not measured'})`);
+
+  if (results.push) pushRows(results.push, row);
 
   const { loads, blocked, problems } = isolation(results);
   const run = 'This run';
@@ -105,6 +137,8 @@ export function isolation(results) {
     ...Object.values(results.coldStart ?? {}).flatMap((series) =>
       Object.values(series).flatMap((s) => s.runs ?? []),
     ),
+    ...Object.values(results.push?.sizes ?? {}).flatMap((m) => m.runs ?? []),
+    ...Object.values(results.lighthouse ?? {}).flatMap((page) => page.runs ?? []),
     ...Object.values(results.lists ?? {}).flatMap((list) =>
       Object.values(list.sizes).flatMap((m) => m.runs ?? []),
     ),
@@ -195,6 +229,83 @@ function listRows(list, row) {
     mb,
     `< ${TARGETS.heapGrowthMb} MB`,
     (v) => check(v, TARGETS.heapGrowthMb, { strict: true }),
+  );
+}
+
+function lighthouseRows(results, row) {
+  const scoreTargets = {
+    performance: TARGETS.lighthouse.performance,
+    accessibility: TARGETS.lighthouse.accessibility,
+    'best-practices': TARGETS.lighthouse.bestPractices,
+  };
+  const pages = results.lighthouse;
+  if (!pages) {
+    row('Lighthouse', 'every figure', `n/a (${results.lighthouseError ?? 'not measured'})`);
+    return;
+  }
+  for (const page of Object.values(pages)) {
+    const section = `Lighthouse ${LIGHTHOUSE_VERSION}, mobile preset (simulated throttling): ${page.label}, median of ${LIGHTHOUSE_RUNS}`;
+    if (page.na) {
+      row(section, 'every figure', page.na);
+      continue;
+    }
+    for (const [category, limit] of Object.entries(scoreTargets)) {
+      const value = page.scores[category];
+      row(
+        section,
+        `${category} score`,
+        value == null ? 'n/a' : value.toFixed(2),
+        `≥ ${limit.toFixed(2)}`,
+        value == null ? '' : value >= limit ? '✓' : '✗',
+      );
+    }
+    for (const [id, unit] of Object.entries(LIGHTHOUSE_METRICS)) {
+      const value = page.metrics[id];
+      row(
+        section,
+        id.replace(/-/g, ' '),
+        value == null ? 'n/a' : unit ? ms(value) : value.toFixed(3),
+      );
+    }
+    row(section, 'unused JavaScript at start', kb(page.unusedJsBytes ?? 0));
+    if (!page.reached)
+      row(section, '↳ page not reached in every run', 'its figures may be of the splash only');
+    if (page.failingAudits.length)
+      row(
+        section,
+        'audits not passed (accessibility, best practices)',
+        page.failingAudits.join(', '),
+      );
+    if (page.errors.length) row(section, 'runs failed', page.errors.join('; '));
+  }
+}
+
+function pushRows(push, row) {
+  const sizes = PUSH.sizes;
+  const [small, large] = [sizes[0], sizes[sizes.length - 1]];
+  const section = `Pushed screen over long lists: ${PUSH.label} over the shell with ${sizes.map(count).join(' / ')} rows in every list, full speed, median of up to ${push.runs ?? LIST_RUNS}`;
+  if (push.na) return row(section, 'every figure', push.na);
+  const at = (size) => push.sizes[size] ?? { na: 'n/a (not measured)' };
+  const line = (label, pick, format) =>
+    row(section, label, sizes.map((s) => (at(s).na ? at(s).na : format(pick(at(s))))).join(' / '));
+  line('tap → pushed screen shown', (m) => m.pushMs, ms);
+  const ratioPush = at(small).na || at(large).na ? null : ratio(at(large).pushMs, at(small).pushMs);
+  row(
+    section,
+    `↳ ${count(large)} ÷ ${count(small)}`,
+    ratioPush == null ? 'n/a' : times(ratioPush),
+    `≤ ${TARGETS.pushVsSmall}×`,
+    check(ratioPush, TARGETS.pushVsSmall),
+  );
+  line('back → shell shown', (m) => m.backMs, ms);
+  line('longest main-thread task, push and back', (m) => m.longestTaskMs, longTask);
+  const task = at(large).na ? null : at(large).longestTaskMs;
+  row(
+    section,
+    `↳ at ${count(large)} rows`,
+    task == null ? 'n/a' : longTask(task),
+    `≤ ${TARGETS.longTaskMs} ms`,
+    check(task, TARGETS.longTaskMs),
   );
 }
 

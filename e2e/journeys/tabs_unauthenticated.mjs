@@ -16,8 +16,11 @@ export default {
   allowConsoleErrors: FAILED_REQUESTS,
   async run(tools) {
     const { api, assert, axe, page, waitFor, waitForTestId, waitForText } = tools;
+    // The shell's pages load their own lists as they are set up; the fault comes after that.
+    const startUp = watchRequests(page, (url) => url.includes('api/customer/get-sell-requests/'));
     const token = await openShell(tools);
     await waitForTestId('home.scrap.0');
+    await waitFor(() => startUp.idle(), { message: 'the orders page loaded nothing at start' });
     await api.fault({ path: 'api/customer/get-sell-requests/*', status: 401 });
     const orders = watchRequests(page, (url) => url.includes('api/customer/get-sell-requests/'));
     await selectTab(tools, 3);

@@ -5,7 +5,7 @@ import { type Prefs as PrefsType } from '../common/prefs';
 import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
 import type * as Errors from './errors';
 import { type Repository as RepositoryType } from './Repository';
-import { type HttpStub, startHttpStub } from '../test/http_stub';
+import { type HttpStub, OK_REPLY, startHttpStub } from '../test/http_stub';
 import { settle } from '../test/states';
 
 let mockBaseUrl = '';
@@ -261,5 +261,43 @@ describe('the HTTP client', () => {
     await repository.getUserProfile();
     expect(server.requests).toHaveLength(1);
     jest.dontMock('./http_client');
+  });
+});
+
+describe('the price list sent ahead', () => {
+  const LIST = { body: '{"success":true,"message":"OK","data":[{"id":7,"name":"Giấy"}]}' };
+  const scrapRequests = () => server.requests.filter((r) => r.url.includes('get-list-scrap-type'));
+  afterEach(() => {
+    server.reply = OK_REPLY;
+  });
+
+  it('is taken by the next call only, without a second request', async () => {
+    const { Repository } = load();
+    server.reply = LIST;
+    const repository = Repository.instance;
+    repository.prefetchListScrap();
+    const first = await repository.getListScrap();
+    expect(first.data?.[0]?.id).toBe(7);
+    expect(scrapRequests()).toHaveLength(1);
+    await repository.getListScrap();
+    expect(scrapRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a failed early request', { status: 500, body: '' }, 0],
+    ['an answer older than a minute', LIST, 61_000],
+  ])('%s is asked again', async (_, early, age) => {
+    const { Repository } = load();
+    server.reply = early;
+    const repository = Repository.instance;
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    repository.prefetchListScrap();
+    while (scrapRequests().length === 0) await settle();
+    clock.mockReturnValue(now + age);
+    server.reply = LIST;
+    const answer = await repository.getListScrap();
+    expect(answer.data?.[0]?.id).toBe(7);
+    expect(scrapRequests()).toHaveLength(2);
   });
 });

@@ -17,12 +17,18 @@ import { type SellRequest } from '../models/SellRequest';
 import { type TokenRequest } from '../models/token_request';
 import { type UploadUser } from '../models/UploadUser';
 import { HttpClientError } from './errors';
+import type * as HttpClientPiece from './http_client';
 import { type GiftSort, type OrderStatus } from './path_args';
 import { type PictureFile } from './picture_file';
-import { RestClient } from './RestClient';
+import { type RestClient } from './RestClient';
 import { endSession } from './session';
 
+type HttpPiece = typeof HttpClientPiece;
+
 let shared: Repository | undefined;
+
+/** How long an answer fetched ahead is good for. */
+const EARLY_ANSWER_MS = 60_000;
 
 export type DefaultHeaders = {
   'Accept-Language': string;
@@ -35,9 +41,13 @@ export class Repository {
     'Accept-Language': currentLanguage,
     Authorization: 'Bearer ',
   };
-  private readonly client: RestClient;
+  private readonly baseUrl: string;
+  private piece: Promise<HttpPiece> | undefined;
   private loading: Promise<AxiosInstance> | undefined;
+  private client: Promise<RestClient> | undefined;
   // Each header change takes a number; a reload applies its read only if nothing newer came since.
+  private earlyListScrap:
+    { sent: number; answer: ReturnType<RestClient['getListScrap']> } | undefined;
   private languageTurn = 0;
   private tokenTurn = 0;
 
@@ -52,26 +62,48 @@ export class Repository {
   }
 
   private constructor(baseUrl: string) {
-    this.client = new RestClient(() => this.httpClient(), {
-      baseUrl,
-      headers: () => this.headers,
-    });
+    this.baseUrl = baseUrl;
     void this.reloadHeaders();
   }
 
   /**
-   * The HTTP client, loaded on first use. A piece that cannot be fetched (no connection) fails
-   * like a request without an answer, and the next request tries again.
+   * The piece with the HTTP and REST clients, loaded with the first request. A piece that cannot
+   * be fetched (no connection) fails like a request without an answer; the next one tries again.
    */
+  private httpPiece(): Promise<HttpPiece> {
+    this.piece ??= import('./http_client').catch(() => {
+      this.piece = undefined;
+      throw new HttpClientError('the HTTP client could not be loaded');
+    });
+    return this.piece;
+  }
+
+  /** The HTTP client, made on first use. */
   httpClient(): Promise<AxiosInstance> {
-    this.loading ??= import('./http_client').then(
+    this.loading ??= this.httpPiece().then(
       ({ createHttpClient }) => createHttpClient(),
-      () => {
+      (error: unknown) => {
         this.loading = undefined;
-        throw new HttpClientError('the HTTP client could not be loaded');
+        throw error;
       },
     );
     return this.loading;
+  }
+
+  /** The REST client over it, made on first use. */
+  private rest(): Promise<RestClient> {
+    this.client ??= this.httpPiece().then(
+      (piece) =>
+        new piece.RestClient(() => this.httpClient(), {
+          baseUrl: this.baseUrl,
+          headers: () => this.headers,
+        }),
+      (error: unknown) => {
+        this.client = undefined;
+        throw error;
+      },
+    );
+    return this.client;
   }
 
   private setToken(token: string): void {
@@ -109,155 +141,173 @@ export class Repository {
   }
 
   checkPhoneNumber(body: RequestPhoneNumberResponse) {
-    return this.client.checkPhonenumber(body);
+    return this.rest().then((client) => client.checkPhonenumber(body));
   }
 
   createAccpunt(body: AccountRequest) {
-    return this.client.createAccount(body);
+    return this.rest().then((client) => client.createAccount(body));
   }
 
   loginAccount(body: LoginAccountRequest) {
-    return this.client.loginAccount(body);
+    return this.rest().then((client) => client.loginAccount(body));
   }
 
   requestVoiceOTP(body: RequestVoiceOtp) {
-    return this.client.requestOtp(body);
+    return this.rest().then((client) => client.requestOtp(body));
   }
 
   checkOtpQuota(body: RequestVoiceOtp) {
-    return this.client.checkOtpQuota(body);
+    return this.rest().then((client) => client.checkOtpQuota(body));
   }
 
   verifyVoice(body: RequestVerifyOtp) {
-    return this.client.verifyOtp(body);
+    return this.rest().then((client) => client.verifyOtp(body));
   }
 
   getUserProfile() {
-    return this.client.getUserProfile();
+    return this.rest().then((client) => client.getUserProfile());
   }
 
   updateProfile(body: UploadUser) {
-    return this.client.updateProfile(body);
+    return this.rest().then((client) => client.updateProfile(body));
   }
 
   updateImageProfile(file: PictureFile) {
-    return this.client.updateImageProfile(file);
+    return this.rest().then((client) => client.updateImageProfile(file));
   }
 
   changePass(body: ChangePassRequest) {
-    return this.client.changePass(body);
+    return this.rest().then((client) => client.changePass(body));
   }
 
   sendFCM(body: TokenRequest) {
-    return this.client.sendFCM(body);
+    return this.rest().then((client) => client.sendFCM(body));
   }
 
   getAbout() {
-    return this.client.getAboutRuvo();
+    return this.rest().then((client) => client.getAboutRuvo());
   }
 
   configurations() {
-    return this.client.configurations();
+    return this.rest().then((client) => client.configurations());
   }
 
   async getNotifications() {
-    return await this.client.getNotification();
+    return this.rest().then((client) => client.getNotification());
   }
 
   notificationRead(body: DetailNotificationRequest) {
-    return this.client.notificationRead(body);
+    return this.rest().then((client) => client.notificationRead(body));
   }
 
   removeNotificationItem(id: number) {
-    return this.client.removenotification(id);
+    return this.rest().then((client) => client.removenotification(id));
   }
 
   removeAllNotification() {
-    return this.client.removeAllNotification();
+    return this.rest().then((client) => client.removeAllNotification());
   }
 
   getUserAddress() {
-    return this.client.getUserAddress();
+    return this.rest().then((client) => client.getUserAddress());
   }
 
   addAddress(body: AddressRequest) {
-    return this.client.getAddressRequests(body);
+    return this.rest().then((client) => client.getAddressRequests(body));
   }
 
   editAddress(body: AddressRequest, id: number) {
-    return this.client.editAddressRequests(body, id);
+    return this.rest().then((client) => client.editAddressRequests(body, id));
   }
 
   deleteAddress(id: number) {
-    return this.client.deleteAddress(id);
+    return this.rest().then((client) => client.deleteAddress(id));
+  }
+
+  /**
+   * Sends the scrap price list request ahead (while the splash shows), for the next
+   * `getListScrap` within a minute to take. A failed early request is asked again by that call,
+   * so failures take their usual path.
+   */
+  prefetchListScrap(): void {
+    const answer = this.askListScrap();
+    answer.catch(() => undefined);
+    this.earlyListScrap = { sent: Date.now(), answer };
   }
 
   getListScrap() {
-    return this.client.getListScrap();
+    const early = this.earlyListScrap;
+    this.earlyListScrap = undefined;
+    if (!early || Date.now() - early.sent > EARLY_ANSWER_MS) return this.askListScrap();
+    return early.answer.catch(() => this.askListScrap());
+  }
+
+  private askListScrap() {
+    return this.rest().then((client) => client.getListScrap());
   }
 
   getScrapDetail(id: number) {
-    return this.client.getScrapDetail(id);
+    return this.rest().then((client) => client.getScrapDetail(id));
   }
 
   createSell(body: SellRequest) {
-    return this.client.createSell(body);
+    return this.rest().then((client) => client.createSell(body));
   }
 
   getOrderByType(status: OrderStatus) {
-    return this.client.getListOrder(status);
+    return this.rest().then((client) => client.getListOrder(status));
   }
 
   removeAcceptRequest(id: number) {
-    return this.client.removeRequest(id);
+    return this.rest().then((client) => client.removeRequest(id));
   }
 
   /** One catalogue page, from 1; only gifts still available. */
   getListGift(page: number, sort: GiftSort) {
-    return this.client.getListGift(page, sort, 1);
+    return this.rest().then((client) => client.getListGift(page, sort, 1));
   }
 
   getGiftDetail(id: number) {
-    return this.client.getGiftDetail(id);
+    return this.rest().then((client) => client.getGiftDetail(id));
   }
 
   giftRequestCreate(body: GiftExchangeRequest) {
-    return this.client.giftRequestCreate(body);
+    return this.rest().then((client) => client.giftRequestCreate(body));
   }
 
   giftRequestSearch(page: number) {
-    return this.client.giftRequestSearch(page);
+    return this.rest().then((client) => client.giftRequestSearch(page));
   }
 
   giftRequestDetail(id: number) {
-    return this.client.giftRequestDetail(id);
+    return this.rest().then((client) => client.giftRequestDetail(id));
   }
 
   rewardPointSearch(page: number) {
-    return this.client.rewardPointSearch(page);
+    return this.rest().then((client) => client.rewardPointSearch(page));
   }
 
   getListDenominations() {
-    return this.client.getListDenominations();
+    return this.rest().then((client) => client.getListDenominations());
   }
 
   createWithdrawalMomo(amount: number, phone: string) {
-    return this.client.createWithdrawalMomo(amount, phone);
+    return this.rest().then((client) => client.createWithdrawalMomo(amount, phone));
   }
 
   getListWithdrawalMomo() {
-    return this.client.getListWithdrawalMomo();
+    return this.rest().then((client) => client.getListWithdrawalMomo());
   }
 
   deletePayout(id: number) {
-    return this.client.deletePayout(id);
+    return this.rest().then((client) => client.deletePayout(id));
   }
 
   getBlogByCategory(id: number) {
-    return this.client.getBlogByCategory(id);
+    return this.rest().then((client) => client.getBlogByCategory(id));
   }
 
   getBlogDetail(id: number) {
-    return this.client.getBlogDetailByCategory(id);
+    return this.rest().then((client) => client.getBlogDetailByCategory(id));
   }
 }

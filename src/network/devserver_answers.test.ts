@@ -30,7 +30,17 @@ const called = new Set<string>();
 /** The operations of `Repository` that reach the backend. */
 const operations = Object.getOwnPropertyNames(Repository.prototype).filter(
   (name) =>
-    !['constructor', 'httpClient', 'reloadHeaders', 'clearToken', 'setToken'].includes(name),
+    ![
+      'constructor',
+      'httpClient',
+      'reloadHeaders',
+      'clearToken',
+      'setToken',
+      'prefetchListScrap',
+      'httpPiece',
+      'rest',
+      'askListScrap',
+    ].includes(name),
 );
 
 beforeAll(async () => {

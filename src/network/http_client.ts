@@ -1,9 +1,13 @@
-// The HTTP client, in a piece of its own: Repository loads it on the first request.
+// The HTTP and REST clients, in a piece of their own: Repository loads it on the first request.
 import { type AxiosInstance, create } from 'axios';
 
 import { loggingEnabled } from '../utils/logger';
 import { isFormData } from './http';
 import { installRequestLog } from './request_log';
+
+export { RestClient } from './RestClient';
+/** For clients of other services (the maps), from this same piece. */
+export { create as createAxiosClient } from 'axios';
 
 /**
  * No time-outs, 2xx only counts as success, bodies as text: JSON is decoded by our own rules,

@@ -35,8 +35,9 @@ const query = (params: [string, string][]) =>
 
 /** GET on a client of its own; fails on a status outside 200-299 or a body that is not JSON. */
 async function getPlaces(address: string): Promise<Place[]> {
-  const { create } = await import('axios');
-  const http = create({
+  // From the HTTP client's piece: a second piece holding axios would put it in the start-up file.
+  const { createAxiosClient } = await import('../network/http_client');
+  const http = createAxiosClient({
     validateStatus: (status) => status >= 200 && status <= 299,
     responseType: 'text',
     transformResponse: [(data) => data],

@@ -40,7 +40,11 @@ export function MarqueeWidget({
     const value = new Animated.Value(0);
     offset.current = value;
     started.current = false;
+    // Only a change scrolls: a scroll asks the browser for a layout of the whole page at once.
+    let shown = 0;
     const listener = value.addListener(({ value: x }) => {
+      if (x === shown) return;
+      shown = x;
       scroll.current?.scrollTo({ x, animated: false });
     });
     const wait = (ms: number) =>

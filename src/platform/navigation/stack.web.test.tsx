@@ -57,7 +57,7 @@ function layers(...names: string[]): string[] {
   return names.map((name) => {
     const layer = layerOf(name);
     const style = StyleSheet.flatten(layer.props.style);
-    if (style.display === 'none') return 'hidden';
+    if (style.visibility === 'hidden') return 'hidden';
     return layer.props['aria-hidden'] ? 'under' : 'top';
   });
 }

@@ -1,5 +1,5 @@
 // The web's stack: every route in a full-size layer, no header and no animation. Pages below the
-// top one stay mounted but are not drawn; a transparent modal draws over the route below it.
+// top one stay mounted and laid out but are not drawn; a transparent modal draws over the route below it.
 import {
   createNavigatorFactory,
   type ParamListBase,
@@ -15,7 +15,7 @@ import {
   type NativeStackNavigationOptions,
   type NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { type createStackNavigator as SharedType } from './stack';
 
@@ -64,7 +64,9 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   untouchable: { pointerEvents: 'none' },
-  hidden: { display: 'none' },
+  // Not drawn, but laid out as before: a list under a pushed page keeps its size, so it neither
+  // lays out again nor draws every row when the page above it goes.
+  hidden: { visibility: 'hidden' } as unknown as ViewStyle,
 });
 
 export const createStackNavigator = ((config?: object) =>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { type GiftDetail } from '../../models/gift_detail_response';
@@ -81,8 +81,13 @@ test('the loaded gift: title, points, availability, facts, sponsor and pictures'
   expect(screen.queryByTestId('gift_detail.pictures')).toBeNull();
   expect(screen.queryByTestId('gift_detail.description')).toBeNull();
   fireEvent.press(screen.getByTestId('gift_detail.sponsor'));
-  await wait();
-  expect(Navigator.routes().at(-1)).toMatchObject({ name: '/Sponsor', args: { name: 'EcoLife' } });
+  // The page's code loads with its piece: wait for it, not a fixed time.
+  await waitFor(() =>
+    expect(Navigator.routes().at(-1)).toMatchObject({
+      name: '/Sponsor',
+      args: { name: 'EcoLife' },
+    }),
+  );
 });
 
 test.each([

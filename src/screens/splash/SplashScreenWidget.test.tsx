@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 
 import * as fonts from '../../common/fonts';
 import { Prefs } from '../../common/prefs';
+import { Repository } from '../../network/Repository';
 import { Navigator, navigationRef } from '../../platform/navigation';
 import { logger } from '../../utils/logger';
 import { type FakeStoreVersion } from '../../platform/store_version/store_version.fake';
@@ -65,16 +66,23 @@ test('waits for the fonts before it moves on', async () => {
 });
 
 test.each([
-  ['', '/SignIn'],
-  ['token-1', '/Tabs'],
-])('token %p: the code of %s is fetched while the splash shows', async (token, next) => {
-  await Prefs.saveToken(token);
-  const preload = jest.spyOn(Navigator, 'preload');
-  start();
-  await advance(0);
-  expect(preload.mock.calls).toEqual([[next]]);
-  expect(routeNames()).toEqual(['/']);
-});
+  ['', '/SignIn', 0],
+  ['token-1', '/Tabs', 1],
+])(
+  'token %p: the code of %s is fetched while the splash shows, and the prices %p times',
+  async (token, next, priceLists) => {
+    await Prefs.saveToken(token);
+    const preload = jest.spyOn(Navigator, 'preload');
+    const prices = jest
+      .spyOn(Repository.instance, 'prefetchListScrap')
+      .mockImplementation(() => undefined);
+    start();
+    await advance(0);
+    expect(preload.mock.calls).toEqual([[next]]);
+    expect(prices).toHaveBeenCalledTimes(priceLists);
+    expect(routeNames()).toEqual(['/']);
+  },
+);
 
 test('with a stored token it opens "/Tabs" on tab 0, and back cannot return', async () => {
   await Prefs.saveToken('token-1');

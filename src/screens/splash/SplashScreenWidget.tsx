@@ -1,29 +1,25 @@
 // The first route, "/": the launch picture; after 2 s the store-version check, then the sign-in
 // screen (no token stored) or the tab shell.
-import { Asset } from 'expo-asset';
 import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { loadFonts } from '../../common/fonts';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
+import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { getVersionStatus, isSafeStoreUrl, type VersionStatus } from '../../platform/store_version';
 import { logger } from '../../utils/logger';
 import { openDialog } from '../../widgets/dialogs/dialog_route';
+import { hideHtmlSplash } from './html_splash';
 import { UpdateDialog } from './UpdateDialog';
 import { decorative } from '../../widgets/picture';
 
 export const SPLASH_DELAY_MS = 2000;
 
 const SPLASH_PICTURE = require('../../../img/splash_screen.png');
-
-// In a browser the picture starts loading with the code, not once the screen is first drawn.
-if (Platform.OS === 'web') {
-  Image.prefetch(Asset.fromModule(SPLASH_PICTURE).uri).catch(() => undefined);
-}
 
 /** The stored token; "" (signed out) when it cannot be read. */
 async function storedToken(): Promise<string> {
@@ -96,10 +92,16 @@ export async function versionCheck(goOn: () => void): Promise<void> {
   goOn();
 }
 
-/** Fetches the code of the screen that follows while the splash is shown. */
+/**
+ * While the splash is shown: fetches the code of the screen that follows and, signed in, sends
+ * the home tab's price list request, so that the home has its prices when it first draws.
+ */
 function preloadNext(): void {
-  Prefs.getToken()
-    .then((token) => Navigator.preload(token === '' ? '/SignIn' : '/Tabs'))
+  storedToken()
+    .then((token) => {
+      if (token !== '') Repository.instance.prefetchListScrap();
+      return Navigator.preload(token === '' ? '/SignIn' : '/Tabs');
+    })
     .catch((error: unknown) => logger.warn('splash: could not preload the next screen', error));
 }
 
@@ -115,6 +117,7 @@ export function SplashScreenWidget() {
     return () => {
       alive = false;
       clearTimeout(timer);
+      hideHtmlSplash();
     };
   }, []);
 
@@ -126,6 +129,8 @@ export function SplashScreenWidget() {
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         {...decorative}
+        onDisplay={hideHtmlSplash}
+        onError={hideHtmlSplash}
       />
     </View>
   );

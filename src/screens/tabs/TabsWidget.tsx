@@ -1,7 +1,7 @@
 // The tab shell after sign-in: five pages made once and kept (only the current one shown), the
 // bottom bar with its "sell" button, the drawer, push messages and the unread count.
 import { LinearGradient } from 'expo-linear-gradient';
-import { type ReactElement, useCallback, useEffect, useState } from 'react';
+import { type ReactElement, startTransition, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -109,7 +109,23 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
     AccountWidget.provider(),
   ]);
 
+  // The shell's frame draws first, then the shown page, then the others one per task after
+  // that; each is rendered in slices (a transition), so the start is no single long task. A page
+  // is drawn once and kept; a tab chosen before its page is drawn draws it at once.
+  const [drawn, setDrawn] = useState(() => pages.map(() => false));
   useEffect(() => {
+    const next = drawn[currentTab] ? drawn.findIndex((done) => !done) : currentTab;
+    if (next < 0) return;
+    const draw = () => startTransition(() => setDrawn((now) => now.map((d, i) => d || i === next)));
+    if (next === currentTab) return draw();
+    return afterNextFrame(draw);
+  }, [drawn, currentTab]);
+
+  // Set up once the shown page is drawn, right after that page's own set-up, as when the pages
+  // were all drawn with the shell.
+  const shownPageDrawn = drawn[initialTab];
+  useEffect(() => {
+    if (!shownPageDrawn) return;
     life.start();
     new RuvoApplication();
     const stopPush = firebaseCloudMessagingListeners(onLogoutEvent);
@@ -124,7 +140,7 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
     };
     // Set up once per shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [shownPageDrawn]);
 
   // The back action never leaves the shell; with the drawer open it closes the drawer.
   useBackGuard(() => {
@@ -162,7 +178,7 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
             aria-hidden={i !== currentTab}
             style={[styles.page, i === currentTab ? styles.shown : HIDDEN_PAGE]}
           >
-            {page}
+            {drawn[i] || (i === currentTab && drawn[initialTab]) ? page : null}
           </View>
         ))}
       </View>
@@ -204,6 +220,18 @@ function Drawer({
       </Animated.View>
     </View>
   );
+}
+
+/** Runs `task` in a task of its own once the next frame is drawn; gives the cancel. */
+function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /** The shell with the notifications and orders holders it shares with its pages. */
