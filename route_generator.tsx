@@ -67,7 +67,7 @@ const loadPages = () => import('./src/screens/pages');
 // when it is first opened.
 const loadSelling = loadPages;
 const loadRewards = loadPages;
-const loadContent = () => import('./src/screens/content');
+const loadContent = loadPages;
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,

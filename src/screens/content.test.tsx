@@ -1,6 +1,7 @@
 // The routes of the content pages reach their screens with the arguments they are pushed with.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { RouteGenerator } from '../../route_generator';
 import { Repository } from '../network/Repository';
 import { Navigator } from '../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../test/render';
@@ -8,6 +9,18 @@ import { HELP_CARDS } from './help/HelpWidget';
 
 jest.mock('../platform/secure_store/secure_store', () =>
   jest.requireActual('../platform/secure_store/secure_store.fake'),
+);
+// The content pages share their piece with the other pages: it loads with the phone-only
+// services as their fakes.
+jest.mock('../platform/phone_auth/phone_auth', () =>
+  jest.requireActual('../platform/phone_auth/phone_auth.fake'),
+);
+jest.mock('../platform/push/push', () => jest.requireActual('../platform/push/push.fake'));
+jest.mock('../platform/map_view/map_view', () =>
+  jest.requireActual('../platform/map_view/map_view.fake'),
+);
+jest.mock('../platform/location/location', () =>
+  jest.requireActual('../platform/location/location.fake'),
 );
 const ok = (data: unknown) => ({ success: true, message: 'OK', data });
 
@@ -19,8 +32,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Loads the page's code first, so the pushed route shows its page at once. */
+async function loadPage(name: string) {
+  const page = RouteGenerator.generateRoute(name, {}).component as { preload?: () => unknown };
+  await act(async () => void (await page.preload?.()));
+}
+
 async function push(name: string, args?: unknown) {
   renderScreen('/Tabs', { routes: stubRoutes('/Tabs') });
+  await loadPage(name);
   await act(async () => void Navigator.pushNamed(name, args));
   await act(async () => {});
 }
@@ -52,6 +72,7 @@ test.each<[string, unknown]>([
 
 test('the help cards keep their Vietnamese texts in English; skip does nothing', async () => {
   renderScreen('/Tabs', { routes: stubRoutes('/Tabs'), language: 'en' });
+  await loadPage('/Help');
   await act(async () => void Navigator.pushNamed('/Help'));
   await act(async () => {});
   HELP_CARDS.forEach((card, i) => {
