@@ -2,6 +2,7 @@ import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
 import { Account } from '../models/AccountResponse';
 import type * as RuvoApplicationModule from '../utils/ruvo_application';
+import type * as RuvoEventModule from '../utils/ruvo_event';
 import type * as PrefsModule from './prefs';
 
 /** Fresh modules: empty stores, nothing mirrored, a new application singleton. */
@@ -67,6 +68,18 @@ describe('the stored account', () => {
     await Prefs.saveAccount(saved);
     expect(app.points).toBe(0);
     expect(app.account).toBe(saved);
+  });
+
+  test('a changed balance redraws the point displays; the same balance does not', async () => {
+    const { Prefs } = load();
+    const { RuvoEventHandler, UpdatePointNumberEvent } =
+      jest.requireActual<typeof RuvoEventModule>('../utils/ruvo_event');
+    const redraws = jest.fn();
+    const stop = new RuvoEventHandler().subscribe(UpdatePointNumberEvent, redraws);
+    await Prefs.saveAccount(account);
+    await Prefs.saveAccount({ ...account, name: 'Nguyễn Thị Lan' });
+    expect(redraws).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   test('saveAccount without an account stores "", and getAccount then gives none', async () => {

@@ -8,6 +8,7 @@ import { Repository } from '../network/Repository';
 import { secureStore } from '../platform/secure_store';
 import { logger } from '../utils/logger';
 import { RuvoApplication } from '../utils/ruvo_application';
+import { RuvoEventHandler, UpdatePointNumberEvent } from '../utils/ruvo_event';
 
 interface TextStore {
   getItem(key: string): Promise<string | null>;
@@ -169,12 +170,16 @@ export class Prefs {
 
   /**
    * Sets the point balance and the account of `RuvoApplication` at once, then stores the account
-   * without its token ("" for none).
+   * without its token ("" for none). A changed balance redraws every point display, so one drawn
+   * before the account arrived does not keep showing the old number.
    */
   static async saveAccount(account: Account | null): Promise<void> {
     const app = new RuvoApplication();
-    app.points = account?.reward_point ?? 0;
+    const points = account?.reward_point ?? 0;
+    const changed = app.points !== points;
+    app.points = points;
     app.account = account;
+    if (changed) new RuvoEventHandler().send(new UpdatePointNumberEvent());
     await plain.write(KEYS.account, account ? Account.toRawJson(account) : '');
   }
 
