@@ -89,7 +89,8 @@ export const SCREENS = [
         name: 'every call at start',
         path: 'api/*',
         trigger: reloadShell,
-        ready: (tools) => tools.waitForTestId('home.scrap.0'),
+        // With every call late, the prices follow a chain of late answers.
+        ready: (tools) => tools.waitForTestId('home.scrap.0', { timeout: 60_000 }),
         expect: { '401 JSON': 'unauthenticated' },
       },
     ],
