@@ -58,6 +58,9 @@ export default (): ExpoConfig => {
       favicon: './assets/icon/logo.png',
     },
     plugins: [
+      // First: its manifest change runs after those of the plugins below (Expo runs them in
+      // reverse order), so it sees the Firebase Messaging defaults that expo-notifications writes.
+      './plugins/with-notification-defaults',
       ...firebase,
       [
         'expo-build-properties',

@@ -1,7 +1,8 @@
 // Prebuilds the Android and iOS projects into a scratch copy of the project (never into the
 // repository) and checks that they carry what the app needs on phones: permissions and their
 // texts, link queries, the Maps key, the Firebase wiring, the notification channel and icon,
-// the splash colour and static frameworks. Also checks that the public configuration shows the
+// the splash colour and static frameworks, and that the app's manifest merges with those of the
+// libraries that autolinking brings in. Also checks that the public configuration shows the
 // plugins and not the Maps key.
 // Run: node scripts/check-phone-projects.mjs [--json FILE]   (FILE gets {"passed", "failed"})
 import { spawn } from 'node:child_process';
@@ -47,7 +48,8 @@ const FAKE_SERVICE_INFO = plist.build({
 
 const SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'EXPO_PUBLIC_MAPS_API_KEY'];
 
-function expo(dir, args, settings) {
+/** Runs `npx ARGS` in DIR with only the given settings of ours; resolves to its output. */
+function npx(dir, args, settings = {}) {
   const env = {
     ...process.env,
     CI: '1',
@@ -59,7 +61,7 @@ function expo(dir, args, settings) {
   for (const name of SETTINGS) delete env[name];
   Object.assign(env, settings);
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['expo', ...args], { cwd: dir, env });
+    const child = spawn('npx', args, { cwd: dir, env });
     let out = '';
     let err = '';
     child.stdout.on('data', (chunk) => (out += chunk));
@@ -68,10 +70,11 @@ function expo(dir, args, settings) {
     child.on('close', (code) =>
       code === 0
         ? resolve(out)
-        : reject(new Error(`expo ${args.join(' ')} failed (${code}):\n${err || out}`)),
+        : reject(new Error(`${args.join(' ')} failed (${code}):\n${err || out}`)),
     );
   });
 }
+const expo = (dir, args, settings) => npx(dir, ['expo', ...args], settings);
 
 async function scratchCopy(parent, name) {
   const dir = path.join(parent, name);
@@ -114,6 +117,8 @@ async function androidProject(dir) {
     permissions,
     viewSchemes,
     metaData,
+    metaDataElements: application['meta-data'] ?? [],
+    libraries: await libraryMetaData(dir),
     application: application.$,
     color: (name) => resource('colors', name)(),
     string: (name) => resource('strings', name)(),
@@ -121,6 +126,41 @@ async function androidProject(dir) {
     appGradle: await text(dir, 'android/app/build.gradle'),
     has: (file) => existsSync(path.join(dir, 'android', file)),
   };
+}
+
+/**
+ * The application <meta-data> of every Android library that autolinking brings into the build
+ * (React Native modules and Expo modules, found by the same commands the generated
+ * settings.gradle runs), as [{ library, element }].
+ */
+async function libraryMetaData(dir) {
+  const autolinking = (command) =>
+    npx(dir, ['expo-modules-autolinking', command, '--platform', 'android', '--json']).then(
+      JSON.parse,
+    );
+  const [reactNative, expoModules] = await Promise.all([
+    autolinking('react-native-config'),
+    autolinking('resolve'),
+  ]);
+  const sourceDirs = new Map();
+  for (const [name, dependency] of Object.entries(reactNative.dependencies)) {
+    const sourceDir = dependency.platforms?.android?.sourceDir;
+    if (sourceDir) sourceDirs.set(sourceDir, name);
+  }
+  for (const module of expoModules.modules) {
+    for (const project of module.projects ?? [])
+      sourceDirs.set(project.sourceDir, module.packageName);
+  }
+  const found = [];
+  for (const [sourceDir, library] of sourceDirs) {
+    const file = path.join(sourceDir, 'src/main/AndroidManifest.xml');
+    if (!existsSync(file)) continue;
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    for (const application of manifest.manifest.application ?? []) {
+      for (const element of application['meta-data'] ?? []) found.push({ library, element });
+    }
+  }
+  return found;
 }
 
 async function iosProject(dir) {
@@ -203,6 +243,46 @@ function checkAndroidSettings(a, withSettings) {
     check('android without settings: no Maps key', key === undefined, key);
     check('android without settings: no Firebase Gradle plugin', !gradle);
   }
+}
+
+/**
+ * The manifest merger's rule for an application <meta-data> that the app and a library both
+ * declare: an attribute that both give with different values fails the merge unless the app's
+ * element names it in tools:replace (or replaces or removes the whole element). A library value
+ * with a placeholder ("${...}") is filled in by the library's Gradle file at build time, so it
+ * counts as different.
+ */
+function metaDataConflicts(appElements, libraries) {
+  const conflicts = [];
+  for (const { $: app } of appElements) {
+    const replaced = (app['tools:replace'] ?? '').split(',').map((name) => name.trim());
+    if (['replace', 'remove'].includes(app['tools:node'])) continue;
+    for (const { library, element } of libraries) {
+      if (element.$['android:name'] !== app['android:name']) continue;
+      for (const [attribute, value] of Object.entries(element.$)) {
+        if (!attribute.startsWith('android:') || attribute === 'android:name') continue;
+        if (!(attribute in app) || app[attribute] === value) continue;
+        if (replaced.includes(attribute)) continue;
+        conflicts.push(
+          `${app['android:name']} ${attribute}="${app[attribute]}" against "${value}" of ${library}`,
+        );
+      }
+    }
+  }
+  return conflicts;
+}
+
+function checkManifestMerge(a, label) {
+  check(
+    `${label}: the messaging library's manifest is read with the autolinked ones`,
+    a.libraries.some(({ library }) => library === '@react-native-firebase/messaging'),
+  );
+  const conflicts = metaDataConflicts(a.metaDataElements, a.libraries);
+  check(
+    `${label}: the app's <meta-data> merge with the libraries' manifests`,
+    !conflicts.length,
+    conflicts.join('; '),
+  );
 }
 
 // The app's default language is Vietnamese; the libraries' default texts are English.
@@ -324,7 +404,10 @@ try {
   checkAndroidSettings(android, true);
   checkIos(ios);
   checkIosSettings(ios, true);
-  checkAndroidSettings(await androidProject(bare), false);
+  checkManifestMerge(android, 'android');
+  const bareAndroid = await androidProject(bare);
+  checkAndroidSettings(bareAndroid, false);
+  checkManifestMerge(bareAndroid, 'android without settings');
   checkIosSettings(await iosProject(bare), false);
   checkPublicConfig(publicConfig);
 } catch (error) {
