@@ -17,20 +17,6 @@ const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel'];
 export default (): ExpoConfig => {
   const androidServices = setting('GOOGLE_SERVICES_JSON');
   const iosServices = setting('GOOGLE_SERVICE_INFO_PLIST');
-  // Firebase is wired in only with its services files: without them the native Firebase app would
-  // not start (iOS) or not build (Android). The app then runs without push and with codes sent by
-  // the backend.
-  const firebase: NonNullable<ExpoConfig['plugins']> =
-    androidServices || iosServices
-      ? [
-          // CocoaPods rather than Swift packages: React Native Firebase needs static frameworks.
-          ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-          // The app id URL scheme through which phone verification's reCAPTCHA returns on iOS.
-          '@react-native-firebase/auth',
-          '@react-native-firebase/messaging',
-        ]
-      : [];
-
   return {
     name: 'RuvoCustomer',
     slug: 'ruvo-customer',
@@ -61,10 +47,14 @@ export default (): ExpoConfig => {
       // First: its manifest change runs after those of the plugins below (Expo runs them in
       // reverse order), so it sees the Firebase Messaging defaults that expo-notifications writes.
       './plugins/with-notification-defaults',
-      ...firebase,
+      // Each phone's Firebase wiring with its own services file only; the Firebase pods from
+      // CocoaPods in every case.
+      './plugins/with-firebase',
       [
         'expo-build-properties',
         {
+          // React Native Firebase's pods (Swift ones among them) need frameworks, linked
+          // statically; plugins/with-firebase.js takes them from CocoaPods to match.
           ios: { useFrameworks: 'static' },
           android: {
             manifestQueries: {

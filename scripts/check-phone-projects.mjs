@@ -229,20 +229,26 @@ async function checkAndroid(a) {
   );
 }
 
-/** The Maps key and Firebase: there with the settings, absent without them. */
-function checkAndroidSettings(a, withSettings) {
+/** The Maps key: there with the setting, absent without it. */
+function checkAndroidMapsKey(a, label, withKey) {
   const key = a.metaData['com.google.android.geo.API_KEY'];
+  check(
+    `${label}: ${withKey ? 'the Maps key from EXPO_PUBLIC_MAPS_API_KEY' : 'no Maps key'}`,
+    key === (withKey ? MAPS_KEY : undefined),
+    key,
+  );
+}
+
+/** Firebase: there with google-services.json, absent without it. */
+function checkAndroidFirebase(a, label, withFile) {
   const gradle =
     /classpath\s+['"]com\.google\.gms:google-services/.test(a.rootGradle) &&
     /apply plugin:\s*['"]com\.google\.gms\.google-services['"]/.test(a.appGradle) &&
     a.has('app/google-services.json');
-  if (withSettings) {
-    check('android: the Maps key from EXPO_PUBLIC_MAPS_API_KEY', key === MAPS_KEY, key);
-    check('android: the Firebase Gradle plugin and google-services.json', gradle);
-  } else {
-    check('android without settings: no Maps key', key === undefined, key);
-    check('android without settings: no Firebase Gradle plugin', !gradle);
-  }
+  check(
+    `${label}: ${withFile ? 'the Firebase Gradle plugin and google-services.json' : 'no Firebase Gradle plugin'}`,
+    gradle === withFile,
+  );
 }
 
 /**
@@ -329,40 +335,67 @@ function checkIos(i) {
   check('ios: static frameworks', i.podProperties['ios.useFrameworks'] === 'static');
 }
 
-/** Firebase: there with its services file, absent without it. */
-function checkIosSettings(i, withSettings) {
+/** Firebase: there with GoogleService-Info.plist, absent without it. */
+function checkIosFirebase(i, label, withFile) {
   const schemes = (i.info.CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []);
   const firebase =
     /FirebaseApp\.configure\(\)/.test(i.appDelegate) &&
     i.has('GoogleService-Info.plist') &&
     i.xcodeProject.includes('GoogleService-Info.plist');
-  if (withSettings) {
+  // Phone verification falls back to a reCAPTCHA page that returns through this scheme.
+  const appIdScheme = `app-${IOS_APP_ID.replaceAll(':', '-')}`;
+  if (withFile) {
     check(
-      'ios: the reversed client id URL scheme',
+      `${label}: the reversed client id URL scheme`,
       schemes.includes(REVERSED_CLIENT_ID),
       `${schemes}`,
     );
-    // Phone verification falls back to a reCAPTCHA page that returns through this scheme.
-    const appIdScheme = `app-${IOS_APP_ID.replaceAll(':', '-')}`;
-    check('ios: the app id URL scheme of phone verification', schemes.includes(appIdScheme));
-    check('ios: Firebase set up with GoogleService-Info.plist', firebase);
-    check('ios: Firebase pods from CocoaPods', /^\$RNFirebaseDisableSPM = true$/m.test(i.podfile));
-    check(
-      'ios: Google Maps with the key from EXPO_PUBLIC_MAPS_API_KEY',
-      /pod 'react-native-maps\/Google'/.test(i.podfile) &&
-        i.appDelegate.includes(`GMSServices.provideAPIKey("${MAPS_KEY}")`),
-    );
+    check(`${label}: the app id URL scheme of phone verification`, schemes.includes(appIdScheme));
+    check(`${label}: Firebase set up with GoogleService-Info.plist`, firebase);
   } else {
-    check('ios without settings: no Firebase', !firebase && !schemes.includes(REVERSED_CLIENT_ID));
-    check('ios without settings: no Google Maps key', !i.appDelegate.includes('GMSServices'));
+    check(
+      `${label}: no Firebase`,
+      !/FirebaseApp/.test(i.appDelegate) &&
+        !i.has('GoogleService-Info.plist') &&
+        !schemes.includes(REVERSED_CLIENT_ID) &&
+        !schemes.includes(appIdScheme),
+      `${schemes}`,
+    );
   }
+}
+
+/**
+ * What React Native Firebase's firebase_spm.rb asks of the Podfile. Its pods are autolinked with
+ * or without the services file, and by default bring Firebase as Swift packages, which
+ * `pod install` refuses with static frameworks unless `$RNFirebaseDisableSPM = true` is set
+ * before the first target block.
+ */
+function checkIosPods(i, label) {
+  const flag = i.podfile.search(/^\$RNFirebaseDisableSPM = true$/m);
+  const target = i.podfile.search(/^target ['"]/m);
+  const staticFrameworks = i.podProperties['ios.useFrameworks'] === 'static';
+  check(
+    `${label}: Firebase pods from CocoaPods, as static frameworks need`,
+    !staticFrameworks || (flag >= 0 && flag < target),
+    flag < 0 ? 'no $RNFirebaseDisableSPM = true' : 'the flag comes after a target block',
+  );
+}
+
+function checkIosMapsKey(i, label, withKey) {
+  const google =
+    /pod 'react-native-maps\/Google'/.test(i.podfile) &&
+    i.appDelegate.includes(`GMSServices.provideAPIKey("${MAPS_KEY}")`);
+  check(
+    `${label}: ${withKey ? 'Google Maps with the key from EXPO_PUBLIC_MAPS_API_KEY' : 'no Google Maps key'}`,
+    withKey ? google : !i.appDelegate.includes('GMSServices'),
+  );
 }
 
 function checkPublicConfig(json) {
   const plugins = (JSON.parse(json).plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
   const missing = includesAll(plugins, [
-    '@react-native-firebase/app',
-    '@react-native-firebase/auth',
+    './plugins/with-notification-defaults',
+    './plugins/with-firebase',
     'expo-build-properties',
     'expo-notifications',
     'expo-image-picker',
@@ -377,39 +410,60 @@ function checkPublicConfig(json) {
 }
 
 // ---- run ----
+// Prebuilt with both Firebase files and the Maps key, with neither, and with one file only.
+const CASES = [
+  { name: 'with-settings', label: '', android: true, ios: true, mapsKey: true },
+  { name: 'without-settings', label: ' without settings' },
+  { name: 'android-file-only', label: ' with google-services.json only', android: true },
+  { name: 'ios-file-only', label: ' with GoogleService-Info.plist only', ios: true },
+];
+
+/** Prebuilds both platforms of a case; a failure fails the case's checks, not the run. */
+async function prebuildCase(scratch, c) {
+  const dir = await scratchCopy(scratch, c.name);
+  const settings = {};
+  if (c.android) {
+    await writeFile(path.join(dir, 'google-services.json'), JSON.stringify(FAKE_GOOGLE_SERVICES));
+    settings.GOOGLE_SERVICES_JSON = './google-services.json';
+  }
+  if (c.ios) {
+    await writeFile(path.join(dir, 'GoogleService-Info.plist'), FAKE_SERVICE_INFO);
+    settings.GOOGLE_SERVICE_INFO_PLIST = './GoogleService-Info.plist';
+  }
+  if (c.mapsKey) settings.EXPO_PUBLIC_MAPS_API_KEY = MAPS_KEY;
+  try {
+    await expo(dir, ['prebuild', '--no-install', '--platform', 'all'], settings);
+  } catch (error) {
+    return { ...c, dir, settings, error };
+  }
+  return { ...c, dir, settings, android: await androidProject(dir), ios: await iosProject(dir) };
+}
+
+function checkCase(c) {
+  const [android, ios] = [`android${c.label}`, `ios${c.label}`];
+  check(`prebuild${c.label}`, !c.error, c.error?.message);
+  if (c.error) return;
+  checkAndroidFirebase(c.android, android, Boolean(c.settings.GOOGLE_SERVICES_JSON));
+  checkAndroidMapsKey(c.android, android, Boolean(c.settings.EXPO_PUBLIC_MAPS_API_KEY));
+  checkManifestMerge(c.android, android);
+  checkIosFirebase(c.ios, ios, Boolean(c.settings.GOOGLE_SERVICE_INFO_PLIST));
+  checkIosPods(c.ios, ios);
+  checkIosMapsKey(c.ios, ios, Boolean(c.settings.EXPO_PUBLIC_MAPS_API_KEY));
+}
+
 const args = process.argv.slice(2);
 const jsonOut = args.includes('--json') ? path.resolve(args[args.indexOf('--json') + 1]) : null;
 const scratch = await mkdtemp(path.join(os.tmpdir(), 'ruvo-prebuild-'));
 let fatal = null;
 try {
-  const [full, bare] = await Promise.all([
-    scratchCopy(scratch, 'with-settings'),
-    scratchCopy(scratch, 'without-settings'),
-  ]);
-  await writeFile(path.join(full, 'google-services.json'), JSON.stringify(FAKE_GOOGLE_SERVICES));
-  await writeFile(path.join(full, 'GoogleService-Info.plist'), FAKE_SERVICE_INFO);
-  const settings = {
-    GOOGLE_SERVICES_JSON: './google-services.json',
-    GOOGLE_SERVICE_INFO_PLIST: './GoogleService-Info.plist',
-    EXPO_PUBLIC_MAPS_API_KEY: MAPS_KEY,
-  };
-  const prebuild = ['prebuild', '--no-install', '--platform', 'all'];
-  const [, , publicConfig] = await Promise.all([
-    expo(full, prebuild, settings),
-    expo(bare, prebuild, {}),
-    expo(full, ['config', '--type', 'public', '--json'], settings),
-  ]);
-  const [android, ios] = [await androidProject(full), await iosProject(full)];
-  await checkAndroid(android);
-  checkAndroidSettings(android, true);
-  checkIos(ios);
-  checkIosSettings(ios, true);
-  checkManifestMerge(android, 'android');
-  const bareAndroid = await androidProject(bare);
-  checkAndroidSettings(bareAndroid, false);
-  checkManifestMerge(bareAndroid, 'android without settings');
-  checkIosSettings(await iosProject(bare), false);
-  checkPublicConfig(publicConfig);
+  const cases = await Promise.all(CASES.map((c) => prebuildCase(scratch, c)));
+  const [full] = cases;
+  if (!full.error) {
+    await checkAndroid(full.android);
+    checkIos(full.ios);
+  }
+  cases.forEach(checkCase);
+  checkPublicConfig(await expo(full.dir, ['config', '--type', 'public', '--json'], full.settings));
 } catch (error) {
   fatal = error;
 } finally {
