@@ -23,7 +23,7 @@ export default (): ExpoConfig => {
     version: appVersion.version,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
-    icon: './assets/icon/logo.png',
+    icon: './assets/icon/icon.png',
     ios: {
       bundleIdentifier: 'vn.ruvo.customer',
       supportsTablet: false,
@@ -32,6 +32,10 @@ export default (): ExpoConfig => {
     },
     android: {
       package: 'vn.ruvo.customer',
+      adaptiveIcon: {
+        foregroundImage: './assets/icon/adaptive_foreground.png',
+        backgroundColor: GREEN,
+      },
       ...(androidServices && { googleServicesFile: androidServices }),
       // Location comes with expo-location; internet and reading pictures (Android 12 and older)
       // with the template. From Android 13 the system photo picker needs no permission, and Google
@@ -91,7 +95,12 @@ export default (): ExpoConfig => {
       ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-splash-screen',
-        { image: './img/splash_screen.png', resizeMode: 'cover', backgroundColor: GREEN },
+        {
+          image: './assets/icon/splash.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: GREEN,
+        },
       ],
       'expo-system-ui',
       // Google Maps with the key from EXPO_PUBLIC_MAPS_API_KEY.

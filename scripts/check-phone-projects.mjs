@@ -5,6 +5,7 @@
 // libraries that autolinking brings in. Also checks that the public configuration shows the
 // plugins and not the Maps key.
 // Run: node scripts/check-phone-projects.mjs [--json FILE]   (FILE gets {"passed", "failed"})
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { cp, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
@@ -12,6 +13,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inflateSync } from 'node:zlib';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const require = createRequire(import.meta.url);
@@ -178,6 +180,127 @@ async function iosProject(dir) {
       .catch(() => ({})),
     has: (file) => existsSync(path.join(app, file)),
   };
+}
+
+// ---- pictures ----
+/** A PNG (8 bits a channel, not interlaced) as its size and a reader of RGBA pixels. */
+async function readPng(file) {
+  const bytes = await readFile(file);
+  const header = {};
+  const data = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const kind = bytes.toString('latin1', at + 4, at + 8);
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    if (kind === 'IHDR') {
+      Object.assign(header, {
+        width: body.readUInt32BE(0),
+        height: body.readUInt32BE(4),
+        depth: body[8],
+        channels: { 0: 1, 2: 3, 4: 2, 6: 4 }[body[9]],
+        interlaced: body[12] !== 0,
+      });
+    }
+    if (kind === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const { width, height, depth, channels, interlaced } = header;
+  if (depth !== 8 || !channels || interlaced) throw new Error(`${file}: a PNG kind not read here`);
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const px = Buffer.alloc(height * stride);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    for (let x = 0; x < stride; x++) {
+      const left = x >= channels ? px[y * stride + x - channels] : 0;
+      const up = y > 0 ? px[(y - 1) * stride + x] : 0;
+      const corner = x >= channels && y > 0 ? px[(y - 1) * stride + x - channels] : 0;
+      const guess = left + up - corner;
+      const [dl, du, dc] = [left, up, corner].map((v) => Math.abs(guess - v));
+      const paeth = dl <= du && dl <= dc ? left : du <= dc ? up : corner;
+      const predicted = [0, left, up, (left + up) >> 1, paeth][filter];
+      px[y * stride + x] = raw[y * (stride + 1) + 1 + x] + predicted;
+    }
+  }
+  const rgba = (x, y) => {
+    const p = px.subarray((y * width + x) * channels, (y * width + x + 1) * channels);
+    if (channels <= 2) return [p[0], p[0], p[0], channels === 2 ? p[1] : 255];
+    return [p[0], p[1], p[2], channels === 4 ? p[3] : 255];
+  };
+  return { width, height, rgba };
+}
+
+/**
+ * How far the visible pixels of a picture reach from its centre, and how wide they spread, as
+ * parts of its width.
+ */
+function extent(picture) {
+  const { width, height, rgba } = picture;
+  let reach = 0;
+  let [left, right] = [width, -1];
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (rgba(x, y)[3] < 16) continue;
+      reach = Math.max(reach, Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2));
+      [left, right] = [Math.min(left, x), Math.max(right, x)];
+    }
+  }
+  return { reach: reach / width, spread: Math.max(0, right - left + 1) / width };
+}
+
+const GREEN_RGB = [0x28, 0xaf, 0x4e];
+const near = (pixel, rgb) => rgb.every((v, i) => Math.abs(pixel[i] - v) <= 4);
+
+async function checkAndroidPictures(dir, label) {
+  const res = path.join(dir, 'android/app/src/main/res');
+  const adaptive = await text(res, 'mipmap-anydpi-v26/ic_launcher.xml').catch(() => '');
+  const background = await text(res, 'values/colors.xml').then(
+    (xml) => xml.match(/<color name="iconBackground">([^<]*)</)?.[1],
+    () => undefined,
+  );
+  check(
+    `${label}: an adaptive icon with a foreground and the green background`,
+    /<foreground android:drawable="@mipmap\/ic_launcher_foreground"\/>/.test(adaptive) &&
+      /<background android:drawable="@color\/iconBackground"\/>/.test(adaptive) &&
+      background === GREEN,
+    background,
+  );
+  // The launchers' masks keep a circle of 66 dp of the 108 dp layer.
+  const foreground = extent(
+    await readPng(path.join(res, 'mipmap-xxxhdpi/ic_launcher_foreground.webp')),
+  );
+  check(
+    `${label}: the adaptive icon's picture within the circle every mask keeps`,
+    foreground.spread > 0.3 && foreground.reach <= 33 / 108,
+    `reaches ${(foreground.reach * 108).toFixed(1)} dp from the centre`,
+  );
+  // Android 12 and later show a circle of 192 dp of the 288 dp splash icon.
+  const splash = extent(await readPng(path.join(res, 'drawable-xxxhdpi/splashscreen_logo.png')));
+  check(
+    `${label}: the splash picture 120 dp wide or more, within the circle Android shows`,
+    splash.spread * 288 >= 120 && splash.reach <= 96 / 288,
+    `${(splash.spread * 288).toFixed(0)} dp wide, reaching ${(splash.reach * 288).toFixed(0)} dp`,
+  );
+}
+
+async function checkIosPictures(dir, label, config) {
+  const assets = path.join(dir, 'ios/RuvoCustomer/Images.xcassets');
+  const source = await readPng(path.join(dir, config.icon));
+  const icon = await readPng(path.join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'));
+  // The store icon is opaque: what the source leaves transparent is filled with white.
+  check(
+    `${label}: a 1024-px app icon drawn at that size, green to its corners`,
+    source.width === 1024 && icon.width === 1024 && near(icon.rgba(0, 0), GREEN_RGB),
+    `source ${source.width} px, corner ${icon.rgba(0, 0).slice(0, 3)}`,
+  );
+  const [, splashOptions] = config.plugins.find((p) => p[0] === 'expo-splash-screen');
+  const splash = await readPng(path.join(dir, splashOptions.image));
+  const logo = await readPng(path.join(assets, 'SplashScreenLogo.imageset/image.png'));
+  check(
+    `${label}: the splash picture 120 pt wide or more, drawn for 4× screens`,
+    logo.width >= 120 && splash.width >= 4 * logo.width,
+    `${logo.width} pt from ${splash.width} px`,
+  );
 }
 
 // ---- checks ----
@@ -463,7 +586,16 @@ try {
     checkIos(full.ios);
   }
   cases.forEach(checkCase);
-  checkPublicConfig(await expo(full.dir, ['config', '--type', 'public', '--json'], full.settings));
+  const publicConfig = await expo(
+    full.dir,
+    ['config', '--type', 'public', '--json'],
+    full.settings,
+  );
+  checkPublicConfig(publicConfig);
+  if (!full.error) {
+    await checkAndroidPictures(full.dir, 'android');
+    await checkIosPictures(full.dir, 'ios', JSON.parse(publicConfig));
+  }
 } catch (error) {
   fatal = error;
 } finally {
