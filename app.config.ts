@@ -1,8 +1,8 @@
 // The app configuration: the phone builds' plugins, permissions and link queries.
 // Read by `npx expo prebuild`, `expo export` and `expo start`; settings come from the environment:
 // GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST are paths to the Firebase services files
-// (never committed); EXPO_PUBLIC_MAPS_API_KEY, the Google Maps key, is read by
-// plugins/with-maps-key.js.
+// (never committed); APP_BUILD_NUMBER is the stores' build number; EXPO_PUBLIC_MAPS_API_KEY, the
+// Google Maps key, is read by plugins/with-maps-key.js.
 import { type ExpoConfig } from 'expo/config';
 
 import appVersion from './config/app_version.json';
@@ -11,12 +11,31 @@ const setting = (name: string): string | undefined => process.env[name]?.trim() 
 
 const GREEN = '#28af4e';
 
+/** The highest version code Google Play takes. */
+const MAX_BUILD_NUMBER = 2_100_000_000;
+
+/**
+ * The build number of both stores (Android's versionCode, iOS's buildNumber): APP_BUILD_NUMBER,
+ * else 1. Each upload of a version needs a higher one than the last.
+ */
+export function buildNumber(value = setting('APP_BUILD_NUMBER')): number {
+  if (value === undefined) return 1;
+  const number = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(number >= 1 && number <= MAX_BUILD_NUMBER)) {
+    throw new Error(
+      `APP_BUILD_NUMBER must be a whole number from 1 to ${MAX_BUILD_NUMBER}, got "${value}"`,
+    );
+  }
+  return number;
+}
+
 /** The addresses the app hands to other apps (web pages, e-mail, the dialler). */
 const LINK_SCHEMES = ['https', 'http', 'mailto', 'tel'];
 
 export default (): ExpoConfig => {
   const androidServices = setting('GOOGLE_SERVICES_JSON');
   const iosServices = setting('GOOGLE_SERVICE_INFO_PLIST');
+  const build = buildNumber();
   return {
     name: 'RuvoCustomer',
     slug: 'ruvo-customer',
@@ -26,12 +45,14 @@ export default (): ExpoConfig => {
     icon: './assets/icon/icon.png',
     ios: {
       bundleIdentifier: 'vn.ruvo.customer',
+      buildNumber: String(build),
       supportsTablet: false,
       ...(iosServices && { googleServicesFile: iosServices }),
       infoPlist: { LSApplicationQueriesSchemes: LINK_SCHEMES },
     },
     android: {
       package: 'vn.ruvo.customer',
+      versionCode: build,
       adaptiveIcon: {
         foregroundImage: './assets/icon/adaptive_foreground.png',
         backgroundColor: GREEN,

@@ -48,7 +48,13 @@ const FAKE_SERVICE_INFO = plist.build({
   PROJECT_ID: 'ruvo-check',
 });
 
-const SETTINGS = ['GOOGLE_SERVICES_JSON', 'GOOGLE_SERVICE_INFO_PLIST', 'EXPO_PUBLIC_MAPS_API_KEY'];
+const SETTINGS = [
+  'GOOGLE_SERVICES_JSON',
+  'GOOGLE_SERVICE_INFO_PLIST',
+  'EXPO_PUBLIC_MAPS_API_KEY',
+  'APP_BUILD_NUMBER',
+];
+const BUILD_NUMBER = '57';
 
 /** Runs `npx ARGS` in DIR with only the given settings of ours; resolves to its output. */
 function npx(dir, args, settings = {}) {
@@ -535,7 +541,7 @@ function checkPublicConfig(json) {
 // ---- run ----
 // Prebuilt with both Firebase files and the Maps key, with neither, and with one file only.
 const CASES = [
-  { name: 'with-settings', label: '', android: true, ios: true, mapsKey: true },
+  { name: 'with-settings', label: '', android: true, ios: true, mapsKey: true, build: true },
   { name: 'without-settings', label: ' without settings' },
   { name: 'android-file-only', label: ' with google-services.json only', android: true },
   { name: 'ios-file-only', label: ' with GoogleService-Info.plist only', ios: true },
@@ -554,6 +560,7 @@ async function prebuildCase(scratch, c) {
     settings.GOOGLE_SERVICE_INFO_PLIST = './GoogleService-Info.plist';
   }
   if (c.mapsKey) settings.EXPO_PUBLIC_MAPS_API_KEY = MAPS_KEY;
+  if (c.build) settings.APP_BUILD_NUMBER = BUILD_NUMBER;
   try {
     await expo(dir, ['prebuild', '--no-install', '--platform', 'all'], settings);
   } catch (error) {
@@ -572,6 +579,15 @@ function checkCase(c) {
   checkIosFirebase(c.ios, ios, Boolean(c.settings.GOOGLE_SERVICE_INFO_PLIST));
   checkIosPods(c.ios, ios);
   checkIosMapsKey(c.ios, ios, Boolean(c.settings.EXPO_PUBLIC_MAPS_API_KEY));
+  checkBuildNumber(c, c.settings.APP_BUILD_NUMBER ?? '1');
+}
+
+/** The stores' build number: from APP_BUILD_NUMBER, 1 without it. */
+function checkBuildNumber(c, expected) {
+  const versionCode = c.android.appGradle.match(/^\s*versionCode (\S+)$/m)?.[1];
+  check(`android${c.label}: versionCode ${expected}`, versionCode === expected, versionCode);
+  const build = c.ios.info.CFBundleVersion;
+  check(`ios${c.label}: build number ${expected}`, build === expected, build);
 }
 
 const args = process.argv.slice(2);
