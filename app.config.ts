@@ -5,7 +5,12 @@
 // Google Maps key, is read by plugins/with-maps-key.js.
 import { type ExpoConfig } from 'expo/config';
 
+import vietnamese from './assets/locales/vi.json';
 import appVersion from './config/app_version.json';
+
+// The permission texts: Vietnamese in Info.plist, and through `locales` in Vietnamese and
+// English, so that iOS shows them in the phone's language.
+const texts = vietnamese.ios;
 
 const setting = (name: string): string | undefined => process.env[name]?.trim() || undefined;
 
@@ -63,6 +68,7 @@ export default (): ExpoConfig => {
       // Play refuses READ_MEDIA_IMAGES to an app that only picks an avatar now and then.
       permissions: ['android.permission.CAMERA', 'android.permission.POST_NOTIFICATIONS'],
     },
+    locales: { vi: './assets/locales/vi.json', en: './assets/locales/en.json' },
     web: {
       bundler: 'metro',
       output: 'single',
@@ -98,16 +104,15 @@ export default (): ExpoConfig => {
       [
         'expo-image-picker',
         {
-          cameraPermission: 'Ruvo cần dùng máy ảnh để bạn chụp ảnh đại diện.',
-          photosPermission: 'Ruvo cần truy cập thư viện ảnh để bạn chọn ảnh đại diện.',
+          cameraPermission: texts.NSCameraUsageDescription,
+          photosPermission: texts.NSPhotoLibraryUsageDescription,
           microphonePermission: false,
         },
       ],
       [
         'expo-location',
         {
-          locationWhenInUsePermission:
-            'Ruvo dùng vị trí của bạn để tìm địa chỉ thu gom và địa chỉ nhận quà.',
+          locationWhenInUsePermission: texts.NSLocationWhenInUseUsageDescription,
           locationAlwaysAndWhenInUsePermission: false,
           locationAlwaysPermission: false,
           motionUsagePermission: false,

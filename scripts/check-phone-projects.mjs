@@ -171,6 +171,16 @@ async function libraryMetaData(dir) {
   return found;
 }
 
+/** The entries of a .strings file (`KEY = "text";` lines). */
+function readStrings(file) {
+  const entries = {};
+  for (const line of file.split('\n')) {
+    const match = line.match(/^\s*(\w+)\s*=\s*"((?:[^"\\]|\\.)*)";\s*$/);
+    if (match) entries[match[1]] = match[2];
+  }
+  return entries;
+}
+
 async function iosProject(dir) {
   const app = path.join(dir, 'ios/RuvoCustomer');
   return {
@@ -184,6 +194,17 @@ async function iosProject(dir) {
     splashColor: await text(app, 'Images.xcassets/SplashScreenBackground.colorset/Contents.json')
       .then((json) => JSON.parse(json).colors[0].color.components)
       .catch(() => ({})),
+    localized: Object.fromEntries(
+      await Promise.all(
+        ['vi', 'en'].map(async (lang) => [
+          lang,
+          await text(app, `Supporting/${lang}.lproj/InfoPlist.strings`).then(
+            readStrings,
+            () => null,
+          ),
+        ]),
+      ),
+    ),
     has: (file) => existsSync(path.join(app, file)),
   };
 }
@@ -420,18 +441,33 @@ function checkManifestMerge(a, label) {
   );
 }
 
+const USAGE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+];
+
 // The app's default language is Vietnamese; the libraries' default texts are English.
 const vietnamese = (value) =>
   typeof value === 'string' && /[\u0300-\u036f]|đ/i.test(value.normalize('NFD'));
 
 function checkIos(i) {
-  for (const key of [
-    'NSCameraUsageDescription',
-    'NSPhotoLibraryUsageDescription',
-    'NSLocationWhenInUseUsageDescription',
-  ]) {
+  for (const key of USAGE_TEXTS) {
     const value = i.info[key];
     check(`ios: ${key} in Vietnamese`, vietnamese(value), value);
+  }
+  // What iOS shows in the phone's language: a strings file per language in the app's resources.
+  for (const [lang, inLanguage] of [
+    ['vi', vietnamese],
+    ['en', (value) => /^[\x20-\x7e]+$/.test(value ?? '')],
+  ]) {
+    const strings = i.localized[lang];
+    const wrong = USAGE_TEXTS.filter((key) => !inLanguage(strings?.[key]));
+    check(
+      `ios: the usage texts in ${lang}.lproj/InfoPlist.strings, in the app's resources`,
+      strings && !wrong.length && i.xcodeProject.includes(`${lang}.lproj/InfoPlist.strings`),
+      strings ? `wrong: ${wrong}` : 'no file',
+    );
   }
   const unasked = [
     'NSMicrophoneUsageDescription',
