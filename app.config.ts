@@ -6,6 +6,7 @@
 import { type ExpoConfig } from 'expo/config';
 
 import vietnamese from './assets/locales/vi.json';
+import { androidCertFingerprint } from './config/android_cert';
 import appVersion from './config/app_version.json';
 
 // The permission texts: Vietnamese in Info.plist, and through `locales` in Vietnamese and
@@ -41,6 +42,8 @@ export default (): ExpoConfig => {
   const androidServices = setting('GOOGLE_SERVICES_JSON');
   const iosServices = setting('GOOGLE_SERVICE_INFO_PLIST');
   const build = buildNumber();
+  // A malformed fingerprint stops the build here, not the phone's map requests.
+  androidCertFingerprint(setting('EXPO_PUBLIC_ANDROID_CERT_SHA1'));
   return {
     name: 'RuvoCustomer',
     slug: 'ruvo-customer',
