@@ -1,8 +1,11 @@
-// Prebuilds the Android and iOS projects into a scratch copy of the project (never into the
-// repository) and checks that they carry what the app needs on phones: permissions and their
-// texts, link queries, the Maps key, the Firebase wiring, the notification channel and icon,
-// the splash colour and static frameworks, and that the app's manifest merges with those of the
-// libraries that autolinking brings in. Also checks that the public configuration shows the
+// Prebuilds the Android and iOS projects into scratch copies of the project (never into the
+// repository): with both Firebase files, the Maps key and a build number; with none of them; and
+// with each Firebase file alone. Checks that the generated projects carry what the app needs on
+// phones: permissions and their texts in both languages, link queries, the Maps key (or the
+// prebuild's plain word that it is missing), each phone's Firebase wiring with its own file only,
+// a Podfile that `pod install` accepts, an app manifest that merges with those of the libraries
+// that autolinking brings in, the notification channel and icon, the store icons, the splash
+// picture and colour, and the build number. Also checks that the public configuration shows the
 // plugins and not the Maps key.
 // Run: node scripts/check-phone-projects.mjs [--json FILE]   (FILE gets {"passed", "failed"})
 import { Buffer } from 'node:buffer';
@@ -56,7 +59,10 @@ const SETTINGS = [
 ];
 const BUILD_NUMBER = '57';
 
-/** Runs `npx ARGS` in DIR with only the given settings of ours; resolves to its output. */
+/**
+ * Runs `npx ARGS` in DIR with only the given settings of ours; resolves to its output and its
+ * error output.
+ */
 function npx(dir, args, settings = {}) {
   const env = {
     ...process.env,
@@ -77,12 +83,13 @@ function npx(dir, args, settings = {}) {
     child.on('error', reject);
     child.on('close', (code) =>
       code === 0
-        ? resolve(out)
+        ? resolve({ out, err })
         : reject(new Error(`${args.join(' ')} failed (${code}):\n${err || out}`)),
     );
   });
 }
 const expo = (dir, args, settings) => npx(dir, ['expo', ...args], settings);
+const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 async function scratchCopy(parent, name) {
   const dir = path.join(parent, name);
@@ -144,7 +151,7 @@ async function androidProject(dir) {
 async function libraryMetaData(dir) {
   const autolinking = (command) =>
     npx(dir, ['expo-modules-autolinking', command, '--platform', 'android', '--json']).then(
-      JSON.parse,
+      ({ out }) => JSON.parse(out),
     );
   const [reactNative, expoModules] = await Promise.all([
     autolinking('react-native-config'),
@@ -597,12 +604,19 @@ async function prebuildCase(scratch, c) {
   }
   if (c.mapsKey) settings.EXPO_PUBLIC_MAPS_API_KEY = MAPS_KEY;
   if (c.build) settings.APP_BUILD_NUMBER = BUILD_NUMBER;
+  let output;
   try {
-    await expo(dir, ['prebuild', '--no-install', '--platform', 'all'], settings);
+    const { out, err } = await expo(
+      dir,
+      ['prebuild', '--no-install', '--platform', 'all'],
+      settings,
+    );
+    output = plain(out + err);
   } catch (error) {
     return { ...c, dir, settings, error };
   }
-  return { ...c, dir, settings, android: await androidProject(dir), ios: await iosProject(dir) };
+  const [android, ios] = [await androidProject(dir), await iosProject(dir)];
+  return { ...c, dir, settings, output, android, ios };
 }
 
 function checkCase(c) {
@@ -615,7 +629,22 @@ function checkCase(c) {
   checkIosFirebase(c.ios, ios, Boolean(c.settings.GOOGLE_SERVICE_INFO_PLIST));
   checkIosPods(c.ios, ios);
   checkIosMapsKey(c.ios, ios, Boolean(c.settings.EXPO_PUBLIC_MAPS_API_KEY));
+  checkMapsKeyWarning(c);
   checkBuildNumber(c, c.settings.APP_BUILD_NUMBER ?? '1');
+}
+
+/** Without the Maps key the map picker cannot work on either phone: the prebuild says so. */
+function checkMapsKeyWarning(c) {
+  const withKey = Boolean(c.settings.EXPO_PUBLIC_MAPS_API_KEY);
+  for (const platform of ['android', 'ios']) {
+    const said = c.output.includes(
+      `» ${platform}: react-native-maps: EXPO_PUBLIC_MAPS_API_KEY is not set: this build has no Google Maps key, and its map picker cannot open`,
+    );
+    check(
+      `${platform}${c.label}: ${withKey ? 'no word of a missing Maps key' : 'the prebuild says plainly that the map picker needs the Maps key'}`,
+      said !== withKey,
+    );
+  }
 }
 
 /** The stores' build number: from APP_BUILD_NUMBER, 1 without it. */
@@ -638,7 +667,7 @@ try {
     checkIos(full.ios);
   }
   cases.forEach(checkCase);
-  const publicConfig = await expo(
+  const { out: publicConfig } = await expo(
     full.dir,
     ['config', '--type', 'public', '--json'],
     full.settings,
