@@ -581,6 +581,28 @@ function checkPublicConfig(json) {
   check('public configuration: no Maps key', !json.includes(MAPS_KEY));
 }
 
+/** What expo-doctor finds in package.json without the network. */
+async function checkPackage(dir) {
+  const { scripts = {} } = JSON.parse(await text(dir, 'package.json'));
+  const shadowing = Object.keys(scripts).filter((name) =>
+    existsSync(path.join(dir, 'node_modules/.bin', name)),
+  );
+  check(
+    'package.json: no script named like a command of node_modules/.bin',
+    !shadowing.length,
+    `${shadowing}`,
+  );
+  const versions = await expo(dir, ['install', '--check'], {}).then(
+    () => null,
+    (error) => plain(error.message),
+  );
+  check(
+    "package.json: the SDK's versions of its packages, but for those it excludes",
+    !versions,
+    versions,
+  );
+}
+
 // ---- run ----
 // Prebuilt with both Firebase files and the Maps key, with neither, and with one file only.
 const CASES = [
@@ -673,6 +695,7 @@ try {
     full.settings,
   );
   checkPublicConfig(publicConfig);
+  await checkPackage(full.dir);
   if (!full.error) {
     await checkAndroidPictures(full.dir, 'android');
     await checkIosPictures(full.dir, 'ios', JSON.parse(publicConfig));
