@@ -1,7 +1,8 @@
 // The app configuration: the phone builds' plugins, permissions and link queries.
 // Read by `npx expo prebuild`, `expo export` and `expo start`; settings come from the environment:
 // GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST are paths to the Firebase services files
-// (never committed); APP_BUILD_NUMBER is the stores' build number; EXPO_PUBLIC_MAPS_API_KEY, the
+// (never committed); APP_BUILD_NUMBER is the stores' build number; EXPO_PUBLIC_ANDROID_CERT_SHA1,
+// checked here, is the Android signing certificate's fingerprint; EXPO_PUBLIC_MAPS_API_KEY, the
 // Google Maps key, is read by plugins/with-maps-key.js.
 import { type ExpoConfig } from 'expo/config';
 
