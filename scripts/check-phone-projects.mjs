@@ -604,6 +604,28 @@ async function checkPackage(dir) {
   );
 }
 
+/** Without the Maps key the map picker cannot work on either phone: the prebuild says so. */
+function checkMapsKeyWarning(c) {
+  const withKey = Boolean(c.settings.EXPO_PUBLIC_MAPS_API_KEY);
+  for (const platform of ['android', 'ios']) {
+    const said = c.output.includes(
+      `» ${platform}: react-native-maps: EXPO_PUBLIC_MAPS_API_KEY is not set: this build has no Google Maps key, and its map picker cannot open`,
+    );
+    check(
+      `${platform}${c.label}: ${withKey ? 'no word of a missing Maps key' : 'the prebuild says plainly that the map picker needs the Maps key'}`,
+      said !== withKey,
+    );
+  }
+}
+
+/** The stores' build number: from APP_BUILD_NUMBER, 1 without it. */
+function checkBuildNumber(c, expected) {
+  const versionCode = c.android.appGradle.match(/^\s*versionCode (\S+)$/m)?.[1];
+  check(`android${c.label}: versionCode ${expected}`, versionCode === expected, versionCode);
+  const build = c.ios.info.CFBundleVersion;
+  check(`ios${c.label}: build number ${expected}`, build === expected, build);
+}
+
 // ---- run ----
 // Prebuilt with both Firebase files and the Maps key, with neither, and with one file only.
 const CASES = [
@@ -654,28 +676,6 @@ function checkCase(c) {
   checkIosMapsKey(c.ios, ios, Boolean(c.settings.EXPO_PUBLIC_MAPS_API_KEY));
   checkMapsKeyWarning(c);
   checkBuildNumber(c, c.settings.APP_BUILD_NUMBER ?? '1');
-}
-
-/** Without the Maps key the map picker cannot work on either phone: the prebuild says so. */
-function checkMapsKeyWarning(c) {
-  const withKey = Boolean(c.settings.EXPO_PUBLIC_MAPS_API_KEY);
-  for (const platform of ['android', 'ios']) {
-    const said = c.output.includes(
-      `» ${platform}: react-native-maps: EXPO_PUBLIC_MAPS_API_KEY is not set: this build has no Google Maps key, and its map picker cannot open`,
-    );
-    check(
-      `${platform}${c.label}: ${withKey ? 'no word of a missing Maps key' : 'the prebuild says plainly that the map picker needs the Maps key'}`,
-      said !== withKey,
-    );
-  }
-}
-
-/** The stores' build number: from APP_BUILD_NUMBER, 1 without it. */
-function checkBuildNumber(c, expected) {
-  const versionCode = c.android.appGradle.match(/^\s*versionCode (\S+)$/m)?.[1];
-  check(`android${c.label}: versionCode ${expected}`, versionCode === expected, versionCode);
-  const build = c.ios.info.CFBundleVersion;
-  check(`ios${c.label}: build number ${expected}`, build === expected, build);
 }
 
 const args = process.argv.slice(2);
