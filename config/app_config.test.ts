@@ -1,4 +1,5 @@
 import type * as ConfigModule from './app_config';
+import { androidCertFingerprint } from './android_cert';
 import { checkBaseUrl } from './app_config';
 
 describe('checkBaseUrl', () => {
@@ -19,6 +20,26 @@ describe('checkBaseUrl', () => {
   ])('refuses %s (plain http allowed: %p)', (value, allowed, message) => {
     expect(() => checkBaseUrl('X', value, allowed)).toThrow(message);
   });
+});
+
+describe('androidCertFingerprint', () => {
+  const DIGITS = 'DA39A3EE5E6B4B0D3255BFEF95601890AFD80709';
+  test.each([
+    [undefined, ''],
+    ['', ''],
+    [DIGITS, DIGITS],
+    ['DA:39:A3:EE:5E:6B:4B:0D:32:55:BF:EF:95:60:18:90:AF:D8:07:09', DIGITS],
+    [` ${DIGITS.toLowerCase()}\n`, DIGITS],
+  ])('%p is sent as %p', (value, expected) => {
+    expect(androidCertFingerprint(value)).toBe(expected);
+  });
+
+  test.each([DIGITS.slice(1), `${DIGITS}00`, DIGITS.replace('D', 'G')])(
+    '%p is refused',
+    (value) => {
+      expect(() => androidCertFingerprint(value)).toThrow(/EXPO_PUBLIC_ANDROID_CERT_SHA1 must be/);
+    },
+  );
 });
 
 describe('appConfig', () => {

@@ -1,10 +1,12 @@
 // Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when written out literally,
 // so every variable is read by its full name, once, when this module loads.
+import { androidCertFingerprint } from './android_cert';
 
 const env = {
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL,
   mapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY,
   mapsBaseUrl: process.env.EXPO_PUBLIC_MAPS_BASE_URL,
+  androidCertSha1: process.env.EXPO_PUBLIC_ANDROID_CERT_SHA1,
   androidId: process.env.EXPO_PUBLIC_ANDROID_ID,
   iosId: process.env.EXPO_PUBLIC_IOS_ID,
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
@@ -71,6 +73,10 @@ export const appConfig = {
     return mapsBaseUrl();
   },
   mapsApiKey: text(env.mapsApiKey, ''),
+  /** The SHA-1 fingerprint of the Android signing certificate; "" when not set. */
+  get androidCertSha1(): string {
+    return androidCertFingerprint(env.androidCertSha1);
+  },
   androidId: text(env.androidId, 'vn.ruvo.customer'),
   iosId: text(env.iosId, 'vn.ruvo.customer'),
   supportEmail: text(env.supportEmail, 'support@example.com'),

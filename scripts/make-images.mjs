@@ -655,6 +655,23 @@ const pngs = {
     logoMark(c, 50, 50, 48, GREEN, WHITE);
     return c;
   },
+  // The stores' app icon: opaque and square (iOS rounds the corners itself, and fills what is
+  // transparent with white).
+  'assets/icon/icon.png': (c) =>
+    c
+      .fill(box(0, 0, 100, 100), GREEN)
+      .fill(leafShape(50, 50, 1.05), WHITE)
+      .fill(leafVein(50, 50, 1.05), GREEN),
+  // Android's adaptive icon: the leaf on a layer of 108 dp over the green background colour,
+  // inside the circle of 66 dp that every launcher mask keeps.
+  'assets/icon/adaptive_foreground.png': (c) =>
+    c.fill(leafShape(50, 50, 0.68), WHITE).cut(leafVein(50, 50, 0.68)),
+  // The native splash picture, drawn at 160 dp on the green background: the mark within the
+  // circle that Android 12 and later show of a splash icon.
+  'assets/icon/splash.png': (c) => {
+    logoMark(c, 50, 50, 50, WHITE, GREEN);
+    return c;
+  },
   // Android draws the notification icon from its alpha alone: the leaf in white.
   'assets/icon/notification.png': (c) =>
     c.fill(leafShape(50, 50, 1.1), WHITE).cut(leafVein(50, 50, 1.1)),
@@ -767,6 +784,10 @@ const sizes = {
   'img/vietnam.png': [80, 80],
   'img/america.png': [80, 80],
   'assets/icon/logo.png': [128, 128],
+  'assets/icon/icon.png': [1024, 1024],
+  'assets/icon/adaptive_foreground.png': [1024, 1024],
+  // 160 dp at the densest screens (4×)
+  'assets/icon/splash.png': [640, 640],
   'img/Picture1.png': [240, 400],
   'img/Picture2.png': [240, 400],
   'img/background.png': [360, 640],

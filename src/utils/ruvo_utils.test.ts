@@ -2,6 +2,9 @@
 import { type HttpStub, startHttpStub } from '../test/http_stub';
 import { encodeQueryComponent, RuvoUtils } from './ruvo_utils';
 
+const APP_HEADERS = { 'X-Android-Package': 'vn.ruvo.customer', 'X-Android-Cert': 'AB12' };
+jest.mock('../platform/maps_headers', () => ({ mapsHeaders: { headers: () => APP_HEADERS } }));
+
 describe('query component encoding', () => {
   test.each([
     ['', ''],
@@ -33,7 +36,7 @@ describe('Google web service requests', () => {
     answer({ results: [], status: 'ZERO_RESULTS' });
   });
 
-  test('reverse geocoding sends the position, language, key and region, without backend headers', async () => {
+  test('reverse geocoding sends the position, language, key and region with the app headers, without backend headers', async () => {
     await utils.getAddressFromLatLong(0, 0);
     await utils.getAddressFromLatLong(10.767843, 106);
     expect(server.requests.map((r) => r.url)).toEqual([
@@ -41,17 +44,22 @@ describe('Google web service requests', () => {
       '/maps/api/geocode/json?latlng=10.767843%2C106.0&language=vi&key=k+1&region=VN',
     ]);
     expect(server.requests[0].method).toBe('GET');
+    expect(server.requests[0].headers).toMatchObject({
+      'x-android-package': 'vn.ruvo.customer',
+      'x-android-cert': 'AB12',
+    });
     expect(server.requests[0].headers.authorization).toBeUndefined();
     expect(server.requests[0].headers['accept-language']).not.toBe('vi');
   });
 
-  test('text search sends key, language, region and the query as typed, an empty one too', async () => {
+  test('text search sends key, language, region and the query as typed, an empty one too, with the app headers', async () => {
     await utils.searchPlaces('Chợ Bến Thành');
     await utils.searchPlaces('');
     expect(server.requests.map((r) => r.url)).toEqual([
       '/maps/api/place/textsearch/json?key=k+1&language=vi&region=VN&query=Ch%E1%BB%A3+B%E1%BA%BFn+Th%C3%A0nh',
       '/maps/api/place/textsearch/json?key=k+1&language=vi&region=VN&query=',
     ]);
+    expect(server.requests[1].headers['x-android-package']).toBe('vn.ruvo.customer');
   });
 
   test('an answer is read into places in order', async () => {

@@ -1,8 +1,10 @@
 // The two Google Maps Platform web services the app calls: reverse geocoding of a position and
-// Places Text Search. Requests go on a plain client without the backend's headers, and are not
-// logged: their addresses carry the Maps key.
+// Places Text Search. Requests go on a plain client without the backend's headers, with the
+// phone's app headers (which an app-restricted key needs), and are not logged: their addresses
+// carry the Maps key.
 import { appConfig } from '../../config/app_config';
 import { Place } from '../models/place_model';
+import { mapsHeaders } from '../platform/maps_headers';
 import { numberText } from './number_text';
 
 const HEX = '0123456789ABCDEF';
@@ -42,7 +44,7 @@ async function getPlaces(address: string): Promise<Place[]> {
     responseType: 'text',
     transformResponse: [(data) => data],
   });
-  const response = await http.get<string>(address);
+  const response = await http.get<string>(address, { headers: mapsHeaders.headers() });
   return Place.parseLocationList(JSON.parse(response.data));
 }
 

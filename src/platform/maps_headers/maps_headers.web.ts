@@ -1,0 +1,5 @@
+import { type MapsHeadersService } from './index';
+
+export const platformMapsHeaders: MapsHeadersService = {
+  headers: () => ({}),
+};
