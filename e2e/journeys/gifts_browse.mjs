@@ -95,7 +95,7 @@ export function browseJourney(language) {
       await byTestId('home.tile.gift_exchange').click();
       await waitForTestId('gift.tile.9');
       assert.equal(await text(byTestId('gift.points')), '1200');
-      assert.equal(await text(byTestId('gift.sort')), `${LABELS[language][0]}▾`);
+      assert.equal(await text(byTestId('gift.sort')), LABELS[language][0]);
       assert.deepEqual(seen, [{ page: 1, sort: SORTS[0] }]);
       const shown = await checkTiles(tools, expected);
       await waitForTestId('gift.loading_more');
@@ -133,7 +133,7 @@ export function browseJourney(language) {
           message: `the first gift of ${SORTS[index]} never showed`,
         });
         assert.deepEqual(seen.slice(before), [{ page: 1, sort: SORTS[index] }]);
-        assert.equal(await text(byTestId('gift.sort')), `${LABELS[language][index]}▾`);
+        assert.equal(await text(byTestId('gift.sort')), LABELS[language][index]);
         await checkTiles(tools, sorted);
       }
     },

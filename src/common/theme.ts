@@ -1,5 +1,6 @@
 // The app theme: brand colours and the text styles by role. The font families are loaded at
 // start under these names (see fonts.ts).
+import { type FontSource } from 'expo-font';
 import { type TextStyle } from 'react-native';
 
 import { Colors } from '../utils/colors';
@@ -9,6 +10,9 @@ export const FontFamily = {
   medium: 'LatoMedium',
   bold: 'LatoBold',
 } as const;
+
+/** A font file for each text family. */
+export type TextFonts = Readonly<Record<(typeof FontFamily)[keyof typeof FontFamily], FontSource>>;
 
 const WHITE = '#ffffffff';
 const main = Colors.mainColor(1);

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Glyph, IconFont } from '../common/icon_font';
 import { theme } from '../common/theme';
+import { Caret } from '../common/widget/Caret';
 import { type Account } from '../models/AccountResponse';
 import { Navigator } from '../platform/navigation';
 import { Colors } from '../utils/colors';
@@ -208,12 +209,10 @@ function GenderDropDown({
         aria-label={`${t('gender')}: ${t(label)}`}
         aria-expanded={open}
         onPress={() => setOpen(!open)}
-        style={styles.dateField}
+        style={[styles.dateField, styles.dropDown]}
       >
-        <Text style={styles.inputText}>
-          {`${t(label)}  `}
-          <Text aria-hidden>▾</Text>
-        </Text>
+        <Text style={styles.inputText}>{t(label)}</Text>
+        <Caret color={Colors.secondColor(1)} />
       </Pressable>
       {open ? (
         <View role="radiogroup" aria-label={t('gender')} style={styles.menu}>
@@ -252,6 +251,7 @@ const styles = StyleSheet.create({
   inputText: { ...theme.text.titleSmall },
   hint: { color: Colors.secondColor(0.5) },
   dateField: { paddingVertical: 8, ...underline },
+  dropDown: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   menu: { borderWidth: 1, borderColor: FADED, borderRadius: 4, marginTop: 4 },
   option: { paddingVertical: 10, paddingHorizontal: 8 },
   error: { color: ERROR_RED, fontSize: 12 },

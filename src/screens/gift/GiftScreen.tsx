@@ -20,6 +20,7 @@ import { GiftBloc } from '../../bloc/gift/gift_bloc';
 import { GiftErrorState, ListGiftSuccessState } from '../../bloc/gift/gift_state';
 import { theme } from '../../common/theme';
 import { useUIHelper } from '../../common/ui_helper';
+import { Caret } from '../../common/widget/Caret';
 import { type Gift } from '../../models/gift_response';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
@@ -158,9 +159,7 @@ function SortMenu({ labels, selected, onSelect }: MenuProps) {
         <Text style={styles.menuText} numberOfLines={1}>
           {selected}
         </Text>
-        <Text style={styles.caret} aria-hidden>
-          ▾
-        </Text>
+        <Caret color={Colors.secondColor(1)} size={7} />
       </Pressable>
       {open ? (
         <View testID="gift.sort.menu" role="menu" style={styles.menu}>
@@ -273,7 +272,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.grey100,
   },
   menuText: theme.text.bodyMedium,
-  caret: { ...theme.text.bodyMedium, fontSize: 12 },
   bold: { fontWeight: '700' },
   menu: {
     position: 'absolute',

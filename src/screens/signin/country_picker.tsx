@@ -4,6 +4,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
+import { Caret } from '../../common/widget/Caret';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { Text } from '../../common/text';
@@ -88,7 +89,7 @@ export function CountryCodePicker({ country: selected, onChanged }: ButtonProps)
     >
       <Text style={styles.code}>{selected.code}</Text>
       <Text style={styles.pickerDial}>{selected.dialCode}</Text>
-      <Text style={styles.caret}>▾</Text>
+      <Caret color={Colors.textGreyColor} />
     </Pressable>
   );
 }
@@ -121,5 +122,4 @@ const styles = StyleSheet.create({
   },
   code: { ...theme.text.titleMedium, color: Colors.textGreyColor },
   pickerDial: { ...theme.text.bodyLarge },
-  caret: { ...theme.text.bodyMedium, color: Colors.textGreyColor },
 });
