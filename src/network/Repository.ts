@@ -47,8 +47,7 @@ export class Repository {
   private client: Promise<RestClient> | undefined;
   // Each header change takes a number; a reload applies its read only if nothing newer came since.
   private earlyListScrap:
-    | { sent: number; session: number; answer: ReturnType<RestClient['getListScrap']> }
-    | undefined;
+    { sent: number; session: number; answer: ReturnType<RestClient['getListScrap']> } | undefined;
   private languageTurn = 0;
   private tokenTurn = 0;
 
