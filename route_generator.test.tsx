@@ -102,11 +102,25 @@ describe('the error page', () => {
     expect(routeNames()).toEqual([SCREEN_ROUTE]);
   });
 
-  test('as the first route it has no back button', () => {
-    renderScreen('/nowhere');
-    expect(screen.getByTestId('error_page.body')).toBeTruthy();
-    expect(screen.queryByTestId('error_page.back')).toBeNull();
+  const Broken: RoutePage = () => {
+    throw new TypeError('x is undefined');
+  };
+
+  test.each([
+    ['a name without a page', '/nowhere'],
+    ['a page that throws while it renders', '/Broken'],
+  ])('as the only route (%s) its back arrow opens "/" afresh', (_, first) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderScreen(first, { routes: { '/Broken': Broken, '/': Page } });
+    expect(screen.getByTestId('error_page.body')).toHaveTextContent('ERROR');
+    const back = screen.getByTestId('error_page.back');
+    expect(back).toHaveAccessibleName('Về màn hình đầu');
+    fireEvent.press(back);
+    expect(routeNames()).toEqual(['/']);
+    expect(screen.getByTestId('page')).toBeTruthy();
   });
+  afterEach(() => jest.restoreAllMocks());
 });
 
 test('a lazy page shows a blank page until its code has loaded', async () => {

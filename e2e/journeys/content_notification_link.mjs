@@ -1,7 +1,8 @@
 // A notification whose link points at a gift: its detail shows it, and a tap on its body pushes
-// "/GiftDetail" with the gift's id (the pushes are read from the test build's record).
-import { openShellIn } from './content_blog.mjs';
-import { call, selectTab } from './tabs_home.mjs';
+// "/GiftDetail" with the gift's id (the pushes are read from the test build's record). A link in
+// its body opens that link alone, in a new tab.
+import { storeLanguage } from './content_blog.mjs';
+import { call, login, openShell, selectTab } from './tabs_home.mjs';
 
 /** Makes the test build record every pushed route in `window.__ruvoPushes`. */
 export async function recordPushes({ context }) {
@@ -14,15 +15,28 @@ export const pushes = (page) =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__ruvoPushes ?? [])));
 
 export async function notificationLinkJourney(tools, language) {
-  const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
+  const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId } = tools;
   await recordPushes(tools);
-  const token = await openShellIn(tools, language);
+  await storeLanguage(tools, language);
+  const token = await login(api.url);
   const lists = (await call(api.url, token, 'GET', 'api/notification/get-notifications')).data;
   const index = lists.system_notifications.findIndex(
     (n) => /\/gift_detail\?id=\d+$/.test(n.url ?? '') && n.notification_type !== 'RUVO_POINT',
   );
   assert.ok(index >= 0, 'the stand-in has no system notification linking to a gift');
-  const notification = lists.system_notifications[index];
+  // Its body also holds a web link.
+  const link = `${api.url}static/blog/energy.svg`;
+  const notification = { ...lists.system_notifications[index] };
+  notification.body += `<p><a href="${link}">Xem thêm</a></p>`;
+  lists.system_notifications[index] = notification;
+  await api.fault({
+    path: 'api/notification/get-notifications',
+    method: 'GET',
+    status: 200,
+    body: 'json',
+    json: { success: true, message: 'OK', data: lists },
+  });
+  await openShell(tools, token);
   const giftId = Number(/id=(\d+)$/.exec(notification.url)[1]);
 
   await selectTab(tools, 1);
@@ -31,6 +45,19 @@ export async function notificationLinkJourney(tools, language) {
   assert.equal((await title.textContent()).trim(), notification.title);
   await axe('notification detail');
 
+  const [tab] = await Promise.all([
+    context.waitForEvent('page'),
+    byTestId('notification_detail.body').locator('a').click(),
+  ]);
+  await tab.waitForLoadState('domcontentloaded');
+  assert.equal(tab.url(), link);
+  await tab.close();
+  // The click's handlers have all run by the time the tab exists.
+  assert.deepEqual(
+    (await pushes(page)).filter((p) => p.name === '/GiftDetail'),
+    [],
+    'a tap on the link followed the notification as well',
+  );
   await byTestId('notification_detail.body').click();
   await waitFor(async () => (await pushes(page)).some((p) => p.name === '/GiftDetail'), {
     message: 'a tap on the body pushed no "/GiftDetail"',
@@ -43,7 +70,7 @@ export async function notificationLinkJourney(tools, language) {
 }
 
 export default {
-  name: 'content: a notification linking to a gift opens "/GiftDetail" with its id',
+  name: 'content: a notification linking to a gift opens "/GiftDetail" with its id; a link in its body opens alone',
   timeout: 60_000,
   run: (tools) => notificationLinkJourney(tools, 'vi'),
 };

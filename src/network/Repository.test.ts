@@ -283,17 +283,27 @@ describe('the price list sent ahead', () => {
     expect(scrapRequests()).toHaveLength(2);
   });
 
+  // The previous customer's prices.
+  const OTHER_LIST = { body: '{"success":true,"message":"OK","data":[{"id":3,"name":"Nhôm"}]}' };
+
   it.each([
-    ['a failed early request', { status: 500, body: '' }, 0],
-    ['an answer older than a minute', LIST, 61_000],
-  ])('%s is asked again', async (_, early, age) => {
+    ['a failed early request', { status: 500, body: '' }, 0, false],
+    ['an answer older than a minute', OTHER_LIST, 61_000, false],
+    ['an answer fetched before a sign-out', OTHER_LIST, 0, true],
+  ])('%s is asked again', async (_, early, age, signOut) => {
     const { Repository } = load();
     server.reply = early;
     const repository = Repository.instance;
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const sent = jest.spyOn(
+      repository as unknown as { askListScrap(): Promise<unknown> },
+      'askListScrap',
+    );
     repository.prefetchListScrap();
-    while (scrapRequests().length === 0) await settle();
+    // The early answer is in before anything else happens.
+    await (sent.mock.results[0].value as Promise<unknown>).catch(() => undefined);
+    if (signOut) repository.clearToken();
     clock.mockReturnValue(now + age);
     server.reply = LIST;
     const answer = await repository.getListScrap();

@@ -21,7 +21,7 @@ import type * as HttpClientPiece from './http_client';
 import { type GiftSort, type OrderStatus } from './path_args';
 import { type PictureFile } from './picture_file';
 import { type RestClient } from './RestClient';
-import { endSession } from './session';
+import { currentSession, endSession } from './session';
 
 type HttpPiece = typeof HttpClientPiece;
 
@@ -47,7 +47,7 @@ export class Repository {
   private client: Promise<RestClient> | undefined;
   // Each header change takes a number; a reload applies its read only if nothing newer came since.
   private earlyListScrap:
-    { sent: number; answer: ReturnType<RestClient['getListScrap']> } | undefined;
+    { sent: number; session: number; answer: ReturnType<RestClient['getListScrap']> } | undefined;
   private languageTurn = 0;
   private tokenTurn = 0;
 
@@ -226,19 +226,21 @@ export class Repository {
 
   /**
    * Sends the scrap price list request ahead (while the splash shows), for the next
-   * `getListScrap` within a minute to take. A failed early request is asked again by that call,
-   * so failures take their usual path.
+   * `getListScrap` within a minute and in the same session to take. A failed early request is
+   * asked again by that call, so failures take their usual path.
    */
   prefetchListScrap(): void {
     const answer = this.askListScrap();
     answer.catch(() => undefined);
-    this.earlyListScrap = { sent: Date.now(), answer };
+    this.earlyListScrap = { sent: Date.now(), session: currentSession(), answer };
   }
 
   getListScrap() {
     const early = this.earlyListScrap;
     this.earlyListScrap = undefined;
-    if (!early || Date.now() - early.sent > EARLY_ANSWER_MS) return this.askListScrap();
+    const stale =
+      !early || early.session !== currentSession() || Date.now() - early.sent > EARLY_ANSWER_MS;
+    if (stale) return this.askListScrap();
     return early.answer.catch(() => this.askListScrap());
   }
 

@@ -1,7 +1,7 @@
 // The one rule from a failed request to the message a screen shows.
 import { isJsonObject } from '../models/codec';
 import { ErrorResponse } from '../models/error_response';
-import { HttpClientError, UnreadableAnswerError } from './errors';
+import { HttpClientError, SignedOutError, UnreadableAnswerError } from './errors';
 
 /** The message of a failure without a readable one of its own ("cannot reach the server"). */
 export const SERVER_ERROR = 'server_error';
@@ -23,6 +23,11 @@ export function bodyMessage(body: unknown): string | null {
 /** An HTTP 401 with a JSON body: the backend refused the token. */
 export function isUnauthenticated(error: unknown): error is HttpClientError {
   return error instanceof HttpClientError && error.response?.status === 401;
+}
+
+/** The answer of a request started before a sign-out: it was dropped, and nothing of it shows. */
+export function isDroppedAnswer(error: unknown): boolean {
+  return error instanceof SignedOutError;
 }
 
 /** Whether the failure is a backend request's (an HTTP error or an answer that cannot be read). */

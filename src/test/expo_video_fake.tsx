@@ -8,6 +8,7 @@ type Listener = (payload: Record<string, unknown>) => void;
 export class FakeVideoPlayer {
   playing = false;
   loop = false;
+  status: 'idle' | 'loading' | 'readyToPlay' | 'error' = 'idle';
   private _muted = false;
   private readonly listeners = new Map<string, Set<Listener>>();
 
@@ -30,6 +31,12 @@ export class FakeVideoPlayer {
   pause(): void {
     this.playing = false;
     this.emit('playingChange', { isPlaying: false });
+  }
+
+  /** The video cannot be loaded or played. */
+  fail(): void {
+    this.status = 'error';
+    this.emit('statusChange', { status: 'error' });
   }
 
   addListener(event: string, listener: Listener) {

@@ -128,7 +128,8 @@ export class GiftExchangeBloc extends BaseBloc {
       if (answer.success === true) this.add(new GetAddressEvent());
       else yield new ErrorState('load_data_failed');
     } catch (error) {
-      yield new ErrorState(caughtFailureMessage(error));
+      const message = caughtFailureMessage(error);
+      if (message !== null) yield new ErrorState(message);
     }
   }
 

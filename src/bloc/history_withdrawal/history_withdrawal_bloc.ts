@@ -1,5 +1,6 @@
 // The customer's e-wallet payouts, and the cancel of a pending one.
 import { type MomoHistoryWithdrawalResponse } from '../../models/momo_history_withdrawal_response';
+import { isDroppedAnswer } from '../../network/failures';
 import { Repository } from '../../network/Repository';
 import { BaseBloc } from '../base/base_bloc';
 import { BaseEvent } from '../base/base_event';
@@ -39,8 +40,8 @@ export class HistoryWithdrawalBloc extends BaseBloc {
     let answer: MomoHistoryWithdrawalResponse;
     try {
       answer = await Repository.instance.getListWithdrawalMomo();
-    } catch {
-      yield new ErrorState('server_error');
+    } catch (error) {
+      if (!isDroppedAnswer(error)) yield new ErrorState('server_error');
       return;
     }
     yield new GetListWithdrawalMomoSuccess(answer);
@@ -50,8 +51,8 @@ export class HistoryWithdrawalBloc extends BaseBloc {
     let success: boolean | null | undefined;
     try {
       success = (await Repository.instance.deletePayout(event.id)).success;
-    } catch {
-      yield new ErrorState('server_error');
+    } catch (error) {
+      if (!isDroppedAnswer(error)) yield new ErrorState('server_error');
       return;
     }
     if (success !== true) {

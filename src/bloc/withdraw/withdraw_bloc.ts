@@ -3,6 +3,7 @@
 import { Prefs } from '../../common/prefs';
 import { type MomoDenominationsResponse } from '../../models/momo_denominations_response';
 import { type MomoResponse } from '../../models/momo_response';
+import { isDroppedAnswer } from '../../network/failures';
 import { Repository } from '../../network/Repository';
 import { BlocHelper } from '../../utils/bloc_helper';
 import { logger } from '../../utils/logger';
@@ -150,6 +151,10 @@ export class WithdrawBloc extends BaseBloc {
     try {
       answer = await Repository.instance.createWithdrawalMomo(event.amount, phone);
     } catch (error) {
+      if (isDroppedAnswer(error)) {
+        yield new LoadingState(false);
+        return;
+      }
       const message = failureMessage(error);
       if (message === null) {
         yield new LoadingState(false);

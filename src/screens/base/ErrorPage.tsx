@@ -1,4 +1,4 @@
-// The page of a route name that has no screen.
+// The page of a route name that has no screen, and of a route whose page failed to render.
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,24 +10,28 @@ import { Text } from '../../common/text';
 
 const TEXT_COLOR = '#000000de';
 
+/** Closes the page; as the only route (a page that failed to render), opens "/" afresh. */
+function goBack(): void {
+  if (Navigator.canPop()) Navigator.pop();
+  else void Navigator.pushNamedAndRemoveUntil('/', 'all');
+}
+
 export function ErrorPage() {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        {Navigator.canPop() ? (
-          <Pressable
-            testID="error_page.back"
-            role="button"
-            aria-label={t('back')}
-            hitSlop={8}
-            onPress={() => Navigator.pop()}
-            style={styles.back}
-          >
-            <IconFont glyph={Glyph.back} size={20} color={TEXT_COLOR} />
-          </Pressable>
-        ) : null}
+        <Pressable
+          testID="error_page.back"
+          role="button"
+          aria-label={Navigator.canPop() ? t('back') : t('back_to_start')}
+          hitSlop={8}
+          onPress={goBack}
+          style={styles.back}
+        >
+          <IconFont glyph={Glyph.back} size={20} color={TEXT_COLOR} />
+        </Pressable>
         <Text testID="error_page.title" role="heading" style={styles.title}>
           Error
         </Text>

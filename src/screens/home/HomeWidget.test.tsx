@@ -116,6 +116,29 @@ describe('the banners', () => {
     expect(shownBanner()).toBe(1);
   });
 
+  test.each([
+    ['a finger', 'touchStart', 'touchEnd', {}],
+    ['the mouse button', 'pointerDown', 'pointerUp', { pointerType: 'mouse', clientX: 200 }],
+    ['the keyboard focus', 'focus', 'blur', {}],
+  ])(
+    'once %s leaves the carousel, the next page comes a whole period later',
+    async (_, on, off, event) => {
+      repo.configurations.mockResolvedValue(config([banner(1), banner(2), banner(3)]));
+      await openHome();
+      layOut(400);
+      const pages = screen.getByTestId('home.banner.pages');
+      const shownBanner = () => screen.getByTestId('home.banner.pages').props['aria-valuenow'];
+      await wait(3000);
+      act(() => fireEvent(pages, on, { nativeEvent: event }));
+      await wait(2000);
+      act(() => fireEvent(pages, off, { nativeEvent: event }));
+      await wait(3950);
+      expect(shownBanner()).toBe(1);
+      await wait(50);
+      expect(shownBanner()).toBe(2);
+    },
+  );
+
   test('a load that fails keeps the placeholder; a later pull-to-refresh replaces it', async () => {
     repo.configurations.mockRejectedValueOnce(new Error('offline'));
     await openHome();

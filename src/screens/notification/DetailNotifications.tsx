@@ -1,7 +1,7 @@
 // One notification in full: its title, time and HTML body. A tap on the body follows it: a
 // reward-point notification opens the gift list, another one its in-app link.
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 
 import { DeepLinkSupport } from '../../../deeplink_support';
@@ -15,6 +15,7 @@ import { ErrorPage } from '../base/ErrorPage';
 import { isModelArg } from '../base/route_args';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_NOTIFICATIONS } from '../tabs/tab_index';
+import { BodyTapArea } from './body_tap_area';
 
 const POINT_TYPE = 'RUVO_POINT';
 
@@ -43,14 +44,13 @@ export function DetailNotifications({ notification }: Props) {
           {notification.time ?? ''}
         </Text>
         <View style={styles.divider} />
-        <Pressable
+        <BodyTapArea
           testID="notification_detail.body"
-          role="button"
-          onPress={() => followNotification(notification)}
-          style={({ pressed }) => pressed && styles.pressed}
+          label={t('open_notification')}
+          onTap={() => followNotification(notification)}
         >
           <HtmlView html={notification.body ?? ''} textStyle={styles.html} />
-        </Pressable>
+        </BodyTapArea>
       </ScrollView>
       <BottomBarWidget testID="notification_detail" currentIndex={TAB_NOTIFICATIONS} />
     </View>
@@ -72,6 +72,5 @@ const styles = StyleSheet.create({
   title: { ...theme.text.headlineMedium },
   time: { ...theme.text.bodySmall, marginTop: 6 },
   divider: { height: 1, backgroundColor: Colors.dividerGreyColor, marginVertical: 12 },
-  pressed: { opacity: 0.6 },
   html: { ...theme.text.bodyMedium },
 });

@@ -99,11 +99,8 @@ function Carousel({ images, width }: { images: string[]; width: number }) {
   useEffect(() => {
     motion.attach((offset, animated) => list.current?.scrollToOffset({ offset, animated }));
     motion.listen(setPageIndex);
-    const timer = setInterval(() => motion.step(), AUTO_PLAY_MS);
-    return () => {
-      clearInterval(timer);
-      motion.dispose();
-    };
+    motion.play(AUTO_PLAY_MS);
+    return () => motion.dispose();
   }, [motion]);
 
   const height = width / 2;

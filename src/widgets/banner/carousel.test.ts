@@ -131,6 +131,29 @@ describe('CarouselMotion', () => {
     unanswered.dispose();
   });
 
+  test("a step that comes during a swipe's momentum goes on from the page the swipe rests on", () => {
+    const three = new CarouselMotion(3, WIDTH, (offset, animated) => {
+      scrolls.push([offset, animated]);
+      three.onScroll(offset);
+    });
+    three.listen((banner) => banners.push(banner));
+    three.step();
+    expect(banners).toEqual([1]);
+    // Swiped back from the second banner; the list glides on after the finger has gone.
+    three.hold('touch');
+    three.onScroll(170);
+    three.onScroll(140);
+    three.release('touch');
+    three.onScroll(120);
+    three.step();
+    expect(scrolls).toEqual([[200, true]]);
+    three.onScroll(100);
+    jest.advanceTimersByTime(SETTLE_MS + 1);
+    expect(banners).toEqual([1, 0, 1]);
+    expect(scrolls.at(-1)).toEqual([200, true]);
+    three.dispose();
+  });
+
   test('no auto-play step while another screen covers the home', () => {
     motion.setCovered(true);
     expect(motion.step()).toBe(false);

@@ -48,9 +48,9 @@ type ScrollTo = (offset: number, animated: boolean) => void;
 export type Hold = 'touch' | 'mouse' | 'focus';
 
 /**
- * The scroll position, the page, the finger or mouse on it and the cover. Scroll events come in
- * through `onScroll`; a page at rest (no event for `SETTLE_MS`, no finger) becomes the shown
- * banner, and a copy is swapped for its banner.
+ * The scroll position, the page, the finger or mouse on it, the cover and the auto-play timer.
+ * Scroll events come in through `onScroll`; a page at rest (no event for `SETTLE_MS`, no finger)
+ * becomes the shown banner, and a copy is swapped for its banner.
  */
 export class CarouselMotion {
   private position = FIRST_POSITION;
@@ -62,6 +62,12 @@ export class CarouselMotion {
   /** The position an auto-play step or a mouse drag scrolls to. */
   private target: number | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private autoPlayMs = 0;
+  private autoPlayTimer: ReturnType<typeof setInterval> | null = null;
+  /** The pages move under a swipe (or the wheel) and have not come to rest yet. */
+  private swiping = false;
+  /** An auto-play step came while they did. */
+  private stepAtRest = false;
   private onBanner: (banner: number) => void = () => undefined;
 
   constructor(
@@ -103,13 +109,22 @@ export class CarouselMotion {
   }
 
   onScroll(offset: number): void {
+    // Not where this class put the list: someone moves it.
+    const moved = Math.abs(offset - this.offset) >= 1;
     this.offset = offset;
     if (this.target !== null && Math.abs(offset - this.target * this.width) < 1) {
       this.rest();
       return;
     }
+    if (this.target === null && moved) this.swiping = true;
     // Also a step that stops short of its page comes to rest.
     this.scheduleRest();
+  }
+
+  /** Auto-play: one page on every `intervalMs`, counted again from each release of a hold. */
+  play(intervalMs: number): void {
+    this.autoPlayMs = intervalMs;
+    this.restartAutoPlay();
   }
 
   /**
@@ -118,6 +133,8 @@ export class CarouselMotion {
    */
   hold(kind: Hold, x?: number): void {
     this.holds.add(kind);
+    this.stopAutoPlay();
+    this.stepAtRest = false;
     if (kind === 'focus') return;
     // A finger or the mouse takes the page over from a turn under way.
     if (kind === 'mouse') this.mouseStart = x ?? null;
@@ -131,6 +148,7 @@ export class CarouselMotion {
    */
   release(kind: Hold, x?: number): void {
     if (!this.holds.delete(kind)) return;
+    if (!this.isHeld) this.restartAutoPlay();
     if (kind === 'mouse') {
       const start = this.mouseStart;
       this.mouseStart = null;
@@ -147,20 +165,39 @@ export class CarouselMotion {
     this.turnTo(this.position + direction);
   }
 
-  /** The auto-play step to the next page; skipped (false) while held or covered. */
+  /**
+   * The auto-play step to the next page; skipped (false) while held or covered. While a swipe's
+   * pages still move, it waits for them to come to rest and goes on from the page they rest on.
+   */
   step(): boolean {
     if (this.isHeld || this.covered) return false;
+    if (this.swiping) {
+      this.stepAtRest = true;
+      return true;
+    }
     this.turnTo(this.position + 1);
     return true;
   }
 
   dispose(): void {
     this.cancelRest();
+    this.stopAutoPlay();
+  }
+
+  private restartAutoPlay(): void {
+    this.stopAutoPlay();
+    if (this.autoPlayMs > 0) this.autoPlayTimer = setInterval(() => this.step(), this.autoPlayMs);
+  }
+
+  private stopAutoPlay(): void {
+    if (this.autoPlayTimer !== null) clearInterval(this.autoPlayTimer);
+    this.autoPlayTimer = null;
   }
 
   private turnTo(position: number): void {
     const next = Math.max(0, Math.min(this.count + 1, position));
     this.cancelRest();
+    this.swiping = false;
     this.target = next;
     // Where the list is headed; its scroll events on the way say where it is.
     this.offset = next * this.width;
@@ -188,6 +225,7 @@ export class CarouselMotion {
   private rest(): void {
     this.settleTimer = null;
     this.target = null;
+    this.swiping = false;
     const at = this.nearest();
     const resting = restingPosition(at, this.count);
     if (resting !== at) {
@@ -197,6 +235,10 @@ export class CarouselMotion {
       this.scrollTo(at * this.width, true);
     }
     this.show(resting);
+    if (this.stepAtRest) {
+      this.stepAtRest = false;
+      this.step();
+    }
   }
 
   private show(position: number): void {

@@ -3,10 +3,10 @@ import { Linking } from 'react-native';
 
 import { HtmlView } from './HtmlView.native';
 
-// The renderer's own packages are ES modules that this test setup does not load; what matters
-// here is what the view hands it.
+// What matters here is what the view hands the renderer.
 const rendered: Record<string, unknown>[] = [];
 jest.mock('@native-html/render', () => ({
+  ...jest.requireActual('@native-html/render'),
   RenderHTML: (props: Record<string, unknown>) => {
     rendered.push(props);
     return null;

@@ -1,10 +1,20 @@
 // The HTML view on phones: the HTML drawn with native views (nothing in it runs), in the app's
-// font, its pictures no wider than the view.
+// font, its pictures no wider than the view. Videos, sounds and SVG pictures are drawn by the
+// app's own views.
 import { RenderHTML, type RenderHTMLProps } from '@native-html/render';
 import { useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { FontFamily } from '../../common/theme';
+import {
+  AudioRenderer,
+  EMBED_MODELS,
+  HtmlSource,
+  PARSER_OPTIONS,
+  PictureRenderer,
+  SvgRenderer,
+  VideoRenderer,
+} from './embeds';
 import { type HtmlViewProps, openLink } from './html_view_props';
 
 const IGNORED = ['script', 'style', 'iframe', 'object', 'embed', 'form'];
@@ -18,6 +28,13 @@ const RENDERERS_PROPS: RenderHTMLProps['renderersProps'] = {
   a: { onPress: (_event, href) => openLink(href) },
 };
 
+const RENDERERS = {
+  video: VideoRenderer,
+  audio: AudioRenderer,
+  svg: SvgRenderer,
+  img: PictureRenderer,
+};
+
 export function HtmlView({ html, textStyle, testID }: HtmlViewProps) {
   const window = useWindowDimensions();
   // The view's own width once laid out: pictures are scaled down to it.
@@ -29,14 +46,19 @@ export function HtmlView({ html, textStyle, testID }: HtmlViewProps) {
   );
   return (
     <View testID={testID} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <RenderHTML
-        source={source}
-        contentWidth={width ?? window.width}
-        ignoredDomTags={IGNORED}
-        systemFonts={FONTS}
-        baseStyle={baseStyle as never}
-        renderersProps={RENDERERS_PROPS}
-      />
+      <HtmlSource.Provider value={html}>
+        <RenderHTML
+          source={source}
+          contentWidth={width ?? window.width}
+          ignoredDomTags={IGNORED}
+          systemFonts={FONTS}
+          baseStyle={baseStyle as never}
+          customHTMLElementModels={EMBED_MODELS}
+          renderers={RENDERERS}
+          htmlParserOptions={PARSER_OPTIONS}
+          renderersProps={RENDERERS_PROPS}
+        />
+      </HtmlSource.Provider>
     </View>
   );
 }
