@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Repository } from '../../network/Repository';
 import { renderScreen } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
-import { wait } from '../../test/screen';
+import { scrolledTo, wait } from '../../test/screen';
 import { GiftPage } from './GiftScreen';
 
 const gift = (id: number) => ({
@@ -79,13 +79,7 @@ describe('the scroll trigger asks for the next page at the bottom only', () => {
   ])('%s', async (_, offset, height, asks) => {
     renderScreen(GiftPage);
     await wait(100);
-    fireEvent.scroll(screen.getByTestId('gift.list'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: 400, height },
-        layoutMeasurement: { width: 400, height: 900 },
-      },
-    });
+    fireEvent.scroll(screen.getByTestId('gift.list'), scrolledTo(offset, height));
     await wait(100);
     expect(getListGift.mock.calls.map(([n]) => n)).toEqual(asks ? [1, 2] : [1]);
   });
