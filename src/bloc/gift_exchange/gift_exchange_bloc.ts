@@ -121,15 +121,19 @@ export class GiftExchangeBloc extends BaseBloc {
     yield new AddressList(list);
   }
 
+  /** The selection is cleared only once the backend has removed the address. */
   private async *deleteAddress(event: DeleteAddress) {
-    if (event.id === this.selectedAddressId) this.selectedAddressId = NONE;
+    let message: string | null = null;
     try {
       const answer = await Repository.instance.deleteAddress(event.id);
-      if (answer.success === true) this.add(new GetAddressEvent());
-      else yield new ErrorState('load_data_failed');
+      if (answer.success === true) {
+        if (event.id === this.selectedAddressId) this.selectedAddressId = NONE;
+        this.add(new GetAddressEvent());
+      } else message = 'load_data_failed';
     } catch (error) {
-      yield new ErrorState(caughtFailureMessage(error));
+      message = caughtFailureMessage(error);
     }
+    if (message !== null) yield new ErrorState(message);
   }
 
   private async *createGiftExchange(event: CreateGiftExchange) {
