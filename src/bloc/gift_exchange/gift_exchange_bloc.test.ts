@@ -162,6 +162,21 @@ describe('the address book', () => {
       expect(states.slice(1)).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
     },
   );
+
+  test('a second tap on the delete of an address being deleted sends one request', async () => {
+    await loadBook();
+    // The backend knows the address no more once it is gone.
+    server.on(REMOVE, (call) =>
+      call === 1 ? envelope() : { status: 404, json: { message: 'Không tìm thấy địa chỉ' } },
+    );
+    server.on(BOOK, envelope([bare]));
+    bloc.add(new DeleteAddress(1));
+    bloc.add(new DeleteAddress(1));
+    await settle(1);
+    await until(() => server.requests.length >= 3);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([BOOK, REMOVE, BOOK]);
+    expect(states).toEqual(['AddressList']);
+  });
 });
 
 describe('the checks', () => {

@@ -44,6 +44,8 @@ export class GiftExchangeBloc extends BaseBloc {
 
   // From the tap that queues an exchange until its handling ends: further taps are dropped.
   private submitting = false;
+  /** Ids whose deletion is queued or on its way. */
+  private readonly deleting = new Set<number>();
   private readonly helper = new BlocHelper();
 
   constructor() {
@@ -61,11 +63,17 @@ export class GiftExchangeBloc extends BaseBloc {
     });
   }
 
-  /** An exchange asked for while one is queued or running, or after one went through, is dropped. */
+  /**
+   * An exchange asked for while one is queued or running, or after one went through, is dropped;
+   * so is a second deletion of one address while the first is under way.
+   */
   override add(event: BaseEvent): void {
     if (event instanceof CreateGiftExchange) {
       if (this.submitting || this.exchanged === true || this.isClosed) return;
       this.submitting = true;
+    } else if (event instanceof DeleteAddress) {
+      if (this.deleting.has(event.id) || this.isClosed) return;
+      this.deleting.add(event.id);
     }
     super.add(event);
   }
@@ -132,6 +140,8 @@ export class GiftExchangeBloc extends BaseBloc {
       } else message = 'load_data_failed';
     } catch (error) {
       message = caughtFailureMessage(error);
+    } finally {
+      this.deleting.delete(event.id);
     }
     if (message !== null) yield new ErrorState(message);
   }
