@@ -3,11 +3,17 @@
 import { i18n } from '../../common/i18n';
 import { TextEditingController } from '../../common/widget/text_editing';
 import { type AddressModel } from '../../models/AddressModel';
+import { type GiftDetail } from '../../models/gift_detail_response';
 import { type GiftExchangeRequest } from '../../models/gift_exchange_request';
 import { HttpClientError, UnreadableAnswerError } from '../../network/errors';
 import { Repository } from '../../network/Repository';
 import { BlocHelper, caughtFailureMessage } from '../../utils/bloc_helper';
 import { RuvoApplication } from '../../utils/ruvo_application';
+import {
+  GiftExchangedEvent,
+  RuvoEventHandler,
+  UpdatePointNumberEvent,
+} from '../../utils/ruvo_event';
 import { BaseBloc } from '../base/base_bloc';
 import { type BaseEvent, InternalErrorEvent, UnauthenticatedErrorEvent } from '../base/base_event';
 import { ErrorState, LoadingState, UnauthenticatedState } from '../base/base_state';
@@ -177,18 +183,23 @@ export class GiftExchangeBloc extends BaseBloc {
         receiver_name: name,
         receiver_phone: phone,
       };
-      yield* this.giftRequestCreate(request);
+      yield* this.giftRequestCreate(request, event.giftDetail);
     } finally {
       this.submitting = false;
     }
   }
 
-  private async *giftRequestCreate(request: GiftExchangeRequest) {
+  private async *giftRequestCreate(request: GiftExchangeRequest, gift: GiftDetail) {
     yield new LoadingGiftExchangeState();
     try {
       const answer = await Repository.instance.giftRequestCreate(request);
       if (answer.success === true) {
         this.exchanged = true;
+        // The points are spent also when the form was left while the request ran.
+        new RuvoApplication().minus(gift.require_point_amount ?? 0);
+        const bus = new RuvoEventHandler();
+        bus.send(new UpdatePointNumberEvent());
+        bus.send(new GiftExchangedEvent(gift.id ?? 0));
         yield new GiftExchangeSuccess();
       } else {
         this.exchanged = false;
