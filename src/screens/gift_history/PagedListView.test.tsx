@@ -2,7 +2,7 @@ import '../../test/flash_list_layout';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository, noAnswer } from '../../test/repository_fake';
+import { fakeRepositoryPerTest, noAnswer } from '../../test/repository_fake';
 import { renderScreen } from '../../test/render';
 import { scrolledTo, wait } from '../../test/screen';
 import { GiftHistoryWidget } from './GiftHistoryWidget';
@@ -25,24 +25,15 @@ const page = (first: number, count: number) => ({
 });
 const REFUSED = { success: false, message: 'no', data: { data: [], pagination: {} } };
 
-let repo: FakeRepository;
+const repo = fakeRepositoryPerTest();
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  repo = fakeRepository();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const asked = () => repo.giftRequestSearch.mock.calls.map(([n]) => n as number);
+const asked = () => repo().giftRequestSearch.mock.calls.map(([n]) => n as number);
 
 /** Answers the pages in turn, then renders the list and lets page 1 arrive. */
 async function open(...answers: unknown[]) {
   for (const answer of answers) {
-    if (answer instanceof Error) repo.giftRequestSearch.mockRejectedValueOnce(answer);
-    else repo.giftRequestSearch.mockResolvedValueOnce(answer);
+    if (answer instanceof Error) repo().giftRequestSearch.mockRejectedValueOnce(answer);
+    else repo().giftRequestSearch.mockResolvedValueOnce(answer);
   }
   renderScreen(GiftHistoryWidget.provider);
   await wait(100);

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { fakeRepository, type FakeRepository, noAnswer, ok } from '../../test/repository_fake';
+import { fakeRepositoryPerTest, noAnswer, ok } from '../../test/repository_fake';
 import { renderScreen } from '../../test/render';
 import { wait } from '../../test/screen';
 import { Colors } from '../../utils/colors';
@@ -35,20 +35,11 @@ const detail = (fields: object = {}, gift: object = {}) =>
     ...fields,
   });
 
-let repo: FakeRepository;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  repo = fakeRepository();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const repo = fakeRepositoryPerTest();
 
 async function open(answer: unknown) {
-  if (answer instanceof Error) repo.giftRequestDetail.mockRejectedValue(answer);
-  else repo.giftRequestDetail.mockResolvedValue(answer);
+  if (answer instanceof Error) repo().giftRequestDetail.mockRejectedValue(answer);
+  else repo().giftRequestDetail.mockResolvedValue(answer);
   renderScreen(GiftOrderDetailPage, { args: 45 });
   await wait(100);
 }
@@ -71,7 +62,7 @@ test.each([
 
 test('the request: its number, points, the gift in grey lines with its first picture, the receiver', async () => {
   await open(detail());
-  expect(repo.giftRequestDetail).toHaveBeenCalledWith(45);
+  expect(repo().giftRequestDetail).toHaveBeenCalledWith(45);
   expect(screen.getByTestId('gift_order_detail.heading')).toHaveTextContent('Yêu cầu đổi quà #45');
   expect(screen.getByTestId('gift_order_detail.points')).toHaveTextContent('Điểm đã dùng: 300');
   const lines = [
