@@ -34,3 +34,20 @@ export const httpError = (status: number, data: Record<string, string> | null = 
 
 /** A request that got no readable answer (no connection, an HTML page, an empty body). */
 export const noAnswer = () => new HttpClientError('no answer');
+
+/**
+ * For a screen test file: before each test fake timers and a new fake repository, which the
+ * returned function gives; after it, real timers and the mocks restored.
+ */
+export function fakeRepositoryPerTest(): () => FakeRepository {
+  let repo: FakeRepository;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    repo = fakeRepository();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return () => repo;
+}

@@ -22,3 +22,12 @@ export const fieldError = (testID: string): unknown =>
 /** Whether the kept page is hidden. */
 export const isHidden = (testID: string): boolean =>
   screen.getByTestId(testID, hidden).props['aria-hidden'] === true;
+
+/** A vertical scroll to `offset` over content `height`, in the lists' test window (400 x 900). */
+export const scrolledTo = (offset: number, height: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y: offset },
+    contentSize: { width: 400, height },
+    layoutMeasurement: { width: 400, height: 900 },
+  },
+});

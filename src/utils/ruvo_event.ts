@@ -16,6 +16,13 @@ export class NotificationNumberEvent extends RuvoEventBase {
 /** The reward-point balance changed. */
 export class UpdatePointNumberEvent extends RuvoEventBase {}
 
+/** The backend accepted an exchange of the gift `giftId`: its points are spent. */
+export class GiftExchangedEvent extends RuvoEventBase {
+  constructor(readonly giftId: number) {
+    super();
+  }
+}
+
 type Callback<T> = (event: T) => void;
 
 function rethrowLater(error: unknown): void {

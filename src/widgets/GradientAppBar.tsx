@@ -18,9 +18,17 @@ type Props = {
   /** `${testID}.back` is the back button, `${testID}.title` the title. */
   testID: string;
   trailing?: ReactNode;
+  /** Centres the title between the back arrow and the right end. */
+  centerTitle?: boolean;
 };
 
-export function GradientAppBar({ title, onBack = () => Navigator.pop(), testID, trailing }: Props) {
+export function GradientAppBar({
+  title,
+  onBack = () => Navigator.pop(),
+  testID,
+  trailing,
+  centerTitle = false,
+}: Props) {
   const { t } = useTranslation();
   const { top } = useSafeAreaInsets();
   return (
@@ -35,7 +43,12 @@ export function GradientAppBar({ title, onBack = () => Navigator.pop(), testID, 
       >
         <IconFont glyph={Glyph.back} size={22} color={theme.colors.primary} />
       </Pressable>
-      <Text testID={`${testID}.title`} role="heading" style={styles.title} numberOfLines={1}>
+      <Text
+        testID={`${testID}.title`}
+        role="heading"
+        style={[styles.title, centerTitle && styles.centered]}
+        numberOfLines={1}
+      >
         {title}
       </Text>
       {trailing ?? <View style={styles.button} />}
@@ -47,4 +60,6 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...theme.text.headlineMedium, color: '#ffffffff', flex: 1, marginLeft: 8 },
+  // The same space on both sides, so the middle of the text is the middle of the bar.
+  centered: { textAlign: 'center', marginRight: 8 },
 });

@@ -15,6 +15,7 @@ import { stubBackend } from '../../test/stub_backend';
 
 const BOOK = 'GET api/address/get-addresses';
 const CREATE = 'POST api/gift-request/create';
+const REMOVE = 'DELETE api/address/remove-address/1';
 const NAME_EMPTY = 'Tên người nhận không được để trống';
 const PHONE_EMPTY = 'Số điện thoại không được để trống';
 
@@ -111,31 +112,70 @@ describe('the address book', () => {
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['accepted', envelope(), ['AddressList']],
-    ['refused', envelope(undefined, false), ['ErrorState(load_data_failed)']],
-    ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, ['ErrorState(server_error)']],
-    [
-      'a 422',
-      { status: 422, json: { message: 'Địa chỉ đang dùng' } },
-      ['ErrorState(Địa chỉ đang dùng)'],
-    ],
-    ['a 500 without message', { status: 500, json: {} }, ['ErrorState(server_error)']],
-    ['an HTML 500', { status: 500, text: '<html></html>' }, ['ErrorState(server_error)']],
-  ])('deleting the selected address, %s, clears the selection', async (_, reply, after) => {
-    const logout = jest.fn();
-    const stop = new RuvoEventHandler().subscribe(LogoutEvent, logout);
+  test('deleting the selected address: the choice goes once the backend confirms; the reload shows it', async () => {
     await loadBook();
     bloc.add(new SelectAddress(1));
     await settle(1);
     states.length = 0;
-    server.on('DELETE api/address/remove-address/1', reply);
+    server.on(REMOVE, envelope());
+    server.on(BOOK, envelope([bare]));
     bloc.add(new DeleteAddress(1));
     await settle(1);
-    stop();
-    expect(states).toEqual(after);
+    expect(states).toEqual(['AddressList']);
     expect(bloc.selectedAddressId).toBe(-1);
-    expect(logout).not.toHaveBeenCalled();
+    expect((bloc.state as { data: { selected: boolean }[] }).data).toMatchObject([
+      { id: 2, selected: false },
+    ]);
+  });
+
+  test.each([
+    ['refused', envelope(undefined, false), 'ErrorState(load_data_failed)'],
+    ['a 401', { status: 401, json: { message: 'Unauthenticated.' } }, 'ErrorState(server_error)'],
+    [
+      'a 422',
+      { status: 422, json: { message: 'Địa chỉ đang dùng' } },
+      'ErrorState(Địa chỉ đang dùng)',
+    ],
+    ['a 500 without message', { status: 500, json: {} }, 'ErrorState(server_error)'],
+    ['an HTML 500', { status: 500, text: '<html></html>' }, 'ErrorState(server_error)'],
+  ])(
+    'deleting the selected address, %s: the error, the choice and its mark kept, no sign-out',
+    async (_, reply, after) => {
+      const logout = jest.fn();
+      const stop = new RuvoEventHandler().subscribe(LogoutEvent, logout);
+      await loadBook();
+      bloc.add(new SelectAddress(1));
+      await settle(1);
+      states.length = 0;
+      server.on(REMOVE, reply);
+      bloc.add(new DeleteAddress(1));
+      await settle(1);
+      stop();
+      expect(states).toEqual([after]);
+      expect(bloc.selectedAddressId).toBe(1);
+      expect(logout).not.toHaveBeenCalled();
+      // The row still shown marked is the one the exchange goes to.
+      bloc.receiverNameController.setText('An');
+      bloc.receiverPhoneController.setText('0901234567');
+      bloc.add(new CreateGiftExchange(gift));
+      await settle(3);
+      expect(states.slice(1)).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
+    },
+  );
+
+  test('a second tap on the delete of an address being deleted sends one request', async () => {
+    await loadBook();
+    // The backend knows the address no more once it is gone.
+    server.on(REMOVE, (call) =>
+      call === 1 ? envelope() : { status: 404, json: { message: 'Không tìm thấy địa chỉ' } },
+    );
+    server.on(BOOK, envelope([bare]));
+    bloc.add(new DeleteAddress(1));
+    bloc.add(new DeleteAddress(1));
+    await settle(1);
+    await until(() => server.requests.length >= 3);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([BOOK, REMOVE, BOOK]);
+    expect(states).toEqual(['AddressList']);
   });
 });
 

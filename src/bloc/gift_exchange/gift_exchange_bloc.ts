@@ -3,11 +3,17 @@
 import { i18n } from '../../common/i18n';
 import { TextEditingController } from '../../common/widget/text_editing';
 import { type AddressModel } from '../../models/AddressModel';
+import { type GiftDetail } from '../../models/gift_detail_response';
 import { type GiftExchangeRequest } from '../../models/gift_exchange_request';
 import { HttpClientError, UnreadableAnswerError } from '../../network/errors';
 import { Repository } from '../../network/Repository';
 import { BlocHelper, caughtFailureMessage } from '../../utils/bloc_helper';
 import { RuvoApplication } from '../../utils/ruvo_application';
+import {
+  GiftExchangedEvent,
+  RuvoEventHandler,
+  UpdatePointNumberEvent,
+} from '../../utils/ruvo_event';
 import { BaseBloc } from '../base/base_bloc';
 import { type BaseEvent, InternalErrorEvent, UnauthenticatedErrorEvent } from '../base/base_event';
 import { ErrorState, LoadingState, UnauthenticatedState } from '../base/base_state';
@@ -44,6 +50,8 @@ export class GiftExchangeBloc extends BaseBloc {
 
   // From the tap that queues an exchange until its handling ends: further taps are dropped.
   private submitting = false;
+  /** Ids whose deletion is queued or on its way. */
+  private readonly deleting = new Set<number>();
   private readonly helper = new BlocHelper();
 
   constructor() {
@@ -61,11 +69,17 @@ export class GiftExchangeBloc extends BaseBloc {
     });
   }
 
-  /** An exchange asked for while one is queued or running, or after one went through, is dropped. */
+  /**
+   * An exchange asked for while one is queued or running, or after one went through, is dropped;
+   * so is a second deletion of one address while the first is under way.
+   */
   override add(event: BaseEvent): void {
     if (event instanceof CreateGiftExchange) {
       if (this.submitting || this.exchanged === true || this.isClosed) return;
       this.submitting = true;
+    } else if (event instanceof DeleteAddress) {
+      if (this.deleting.has(event.id) || this.isClosed) return;
+      this.deleting.add(event.id);
     }
     super.add(event);
   }
@@ -121,16 +135,21 @@ export class GiftExchangeBloc extends BaseBloc {
     yield new AddressList(list);
   }
 
+  /** The selection is cleared only once the backend has removed the address. */
   private async *deleteAddress(event: DeleteAddress) {
-    if (event.id === this.selectedAddressId) this.selectedAddressId = NONE;
+    let message: string | null = null;
     try {
       const answer = await Repository.instance.deleteAddress(event.id);
-      if (answer.success === true) this.add(new GetAddressEvent());
-      else yield new ErrorState('load_data_failed');
+      if (answer.success === true) {
+        if (event.id === this.selectedAddressId) this.selectedAddressId = NONE;
+        this.add(new GetAddressEvent());
+      } else message = 'load_data_failed';
     } catch (error) {
-      const message = caughtFailureMessage(error);
-      if (message !== null) yield new ErrorState(message);
+      message = caughtFailureMessage(error);
+    } finally {
+      this.deleting.delete(event.id);
     }
+    if (message !== null) yield new ErrorState(message);
   }
 
   private async *createGiftExchange(event: CreateGiftExchange) {
@@ -164,18 +183,23 @@ export class GiftExchangeBloc extends BaseBloc {
         receiver_name: name,
         receiver_phone: phone,
       };
-      yield* this.giftRequestCreate(request);
+      yield* this.giftRequestCreate(request, event.giftDetail);
     } finally {
       this.submitting = false;
     }
   }
 
-  private async *giftRequestCreate(request: GiftExchangeRequest) {
+  private async *giftRequestCreate(request: GiftExchangeRequest, gift: GiftDetail) {
     yield new LoadingGiftExchangeState();
     try {
       const answer = await Repository.instance.giftRequestCreate(request);
       if (answer.success === true) {
         this.exchanged = true;
+        // The points are spent also when the form was left while the request ran.
+        new RuvoApplication().minus(gift.require_point_amount ?? 0);
+        const bus = new RuvoEventHandler();
+        bus.send(new UpdatePointNumberEvent());
+        bus.send(new GiftExchangedEvent(gift.id ?? 0));
         yield new GiftExchangeSuccess();
       } else {
         this.exchanged = false;

@@ -61,6 +61,8 @@ describe.each(LISTS)('$name', (list) => {
     const asked = backend(list.method, replies);
     const bloc = list.make();
     const recording = record(bloc);
+    const messages: (string | null)[] = [];
+    bloc.listen(() => messages.push(bloc.endMessage));
     for (const step of steps) {
       const before = recording.states.length;
       if (step === 'first') bloc.loadFirstPage(list.event());
@@ -69,7 +71,7 @@ describe.each(LISTS)('$name', (list) => {
       await new Promise((resolve) => setImmediate(resolve));
     }
     bloc.close();
-    return { bloc, states: recording.names(), asked };
+    return { bloc, states: recording.names(), asked, messages };
   }
 
   test('a full first page leaves room for more; a short later page does not end the list', async () => {
@@ -112,10 +114,16 @@ describe.each(LISTS)('$name', (list) => {
     expect(states).toEqual([list.loading, list.success, list.success]);
   });
 
-  test('a refused later page replaces the rows by "load_data_failed"', async () => {
-    const { bloc, states } = await run([{ items: 10 }, { refused: true }], ['first', 'next']);
-    expect(states).toEqual([list.loading, list.success, 'GiftRequestErrorState(load_data_failed)']);
-    expect(bloc.items).toHaveLength(10);
+  test('a refused later page keeps the rows, says so at their end, and is asked for again', async () => {
+    const { bloc, states, asked, messages } = await run(
+      [{ items: 10 }, { refused: true }, { items: 2 }],
+      ['first', 'next', 'next'],
+    );
+    expect(asked).toEqual([1, 2, 2]);
+    expect(bloc.items).toHaveLength(12);
+    // The band at the end: "load_data_failed" after the refusal, "loading" again for the retry.
+    expect(states).toEqual([list.loading, list.success, list.success, list.success, list.success]);
+    expect(messages).toEqual([null, null, 'load_data_failed', null, null]);
   });
 
   test('a reload starts again from page 1 and replaces the rows', async () => {

@@ -29,6 +29,8 @@ export abstract class PagedBloc<T> extends BaseBloc {
   isLoading = false;
   /** Every item loaded so far, in page order. */
   items: T[] = [];
+  /** A refused later page's message, which the band at the end of the rows shows for "loading". */
+  endMessage: string | null = null;
 
   protected abstract fetchPage(page: number): Promise<PageAnswer<T>>;
   protected abstract loadingState(): BaseState;
@@ -42,16 +44,24 @@ export abstract class PagedBloc<T> extends BaseBloc {
     this.add(event);
   }
 
-  /** A scroll to the end: the next page, unless one is loading or the list has ended. */
+  /**
+   * A scroll to the end: the next page, unless one is loading or the list has ended. The load
+   * counts from here, so a second end reached before it starts asks for nothing more.
+   */
   loadNextPage(event: BaseEvent): void {
     if (this.isLoading || this.hasReachedMax) return;
+    this.isLoading = true;
     this.page += 1;
     this.add(event);
   }
 
   /** Loads `page`; the list's states follow the paging rule. */
   protected async *loadPage(): AsyncGenerator<BaseState> {
+    const shown = this.endMessage;
+    this.endMessage = null;
     if (this.page === 1) yield this.loadingState();
+    // The band says "loading" again while a refused page is asked for once more.
+    else if (shown !== null) yield this.successState();
     this.isLoading = true;
     let answer: PageAnswer<T>;
     try {
@@ -82,6 +92,11 @@ export abstract class PagedBloc<T> extends BaseBloc {
         this.hasReachedMax = true;
       }
       yield this.items.length > 0 ? this.successState() : this.errorState(this.keys.empty);
+    } else if (this.page > 1 && this.items.length > 0) {
+      // The rows stay, and the next scroll to the end asks for the refused page again.
+      this.page -= 1;
+      this.endMessage = this.keys.refused;
+      yield this.successState();
     } else {
       yield this.errorState(this.keys.refused);
     }

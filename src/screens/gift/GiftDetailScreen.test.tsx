@@ -7,6 +7,7 @@ import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames } from '../../test/render';
 import { Colors } from '../../utils/colors';
 import { RuvoApplication } from '../../utils/ruvo_application';
+import { GiftExchangedEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { hidden, wait } from '../../test/screen';
 import { descriptionHtml, GiftDetailPage } from './GiftDetailScreen';
 
@@ -141,6 +142,25 @@ test.each([
   await wait();
   expect(routeNames()).toEqual(['/test-screen', '/GiftExchange']);
   fireEvent.press(screen.getByTestId('form.close'));
+  await wait(100);
+  expect(getGiftDetail).toHaveBeenCalledTimes(loads);
+});
+
+test.each([
+  ['after its form was left reloads the gift', 7, 'after', 2],
+  ['for another gift reloads nothing', 8, 'after', 1],
+  ["while its form is open leaves the reload to the form's result", 7, 'before', 1],
+])('an exchange that goes through %s', async (_, giftId, when, loads) => {
+  await open();
+  fireEvent.press(screen.getByTestId('gift_detail.exchange'));
+  await wait();
+  fireEvent.press(screen.getByTestId('gift_detail.confirm.exchange'));
+  await wait();
+  const exchanged = () => new RuvoEventHandler().send(new GiftExchangedEvent(giftId));
+  if (when === 'before') exchanged();
+  fireEvent.press(screen.getByTestId('form.close'));
+  await wait(100);
+  if (when === 'after') exchanged();
   await wait(100);
   expect(getGiftDetail).toHaveBeenCalledTimes(loads);
 });

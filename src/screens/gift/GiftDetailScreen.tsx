@@ -1,6 +1,6 @@
 // One gift in full: its pictures, points and availability, product facts, sponsor and
 // description, and the exchange button that checks the balance and asks for confirmation.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -27,6 +27,7 @@ import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { RatingBarUtils } from '../../utils/ratting_bar_util';
 import { RuvoApplication } from '../../utils/ruvo_application';
+import { GiftExchangedEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
 import { BackArrow, NetworkPicture } from './gift_parts';
@@ -53,10 +54,22 @@ export function GiftDetailScreen({ id }: Props) {
     bloc.add(new GiftDetailEvent(id));
   }, [bloc, id]);
 
+  // While the exchange form is open, its result decides the reload.
+  const formOpen = useRef(false);
   const onConfirm = async () => {
+    formOpen.current = true;
     const result = await Navigator.pushNamed('/GiftExchange', bloc.giftDetail);
+    formOpen.current = false;
     if (result !== undefined && result !== null) bloc.add(new GiftDetailEvent(id));
   };
+  // An exchange that goes through after its form was left reloads the gift too.
+  useEffect(
+    () =>
+      new RuvoEventHandler().subscribe(GiftExchangedEvent, (event) => {
+        if (!formOpen.current && event.giftId === id) bloc.add(new GiftDetailEvent(id));
+      }),
+    [bloc, id],
+  );
 
   const showDialogConfirm = async () => {
     const gift = bloc.giftDetail;

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
-import { wait } from '../../test/screen';
+import { hidden, wait } from '../../test/screen';
+import { theme } from '../../common/theme';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { RuvoEventHandler, UpdatePointNumberEvent } from '../../utils/ruvo_event';
 import { GiftExchangeSuccessPage } from './GiftExchangeSuccessScreen';
@@ -21,6 +23,14 @@ test('a gift without points shows 0; the balance line follows UpdatePointNumberE
     new RuvoEventHandler().send(new UpdatePointNumberEvent());
   });
   expect(screen.getByTestId('gift_success.points')).toHaveTextContent('650');
+});
+
+test("the picture is drawn in the theme's accent green", async () => {
+  renderScreen(GiftExchangeSuccessPage, { args: {} });
+  await wait();
+  expect(screen.getByTestId('gift_success.picture', hidden).props.tintColor).toBe(
+    processColor(theme.colors.accent),
+  );
 });
 
 test('"come_back" closes the page without a result', async () => {

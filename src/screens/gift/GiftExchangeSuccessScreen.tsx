@@ -26,8 +26,9 @@ export function GiftExchangeSuccessScreen({ giftDetail }: { giftDetail: GiftDeta
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.middle}>
           <Image
+            testID="gift_success.picture"
             source={require('../../../img/gift_exchange_success.svg')}
-            tintColor={Colors.accentColor()}
+            tintColor={theme.colors.accent}
             accessible={false}
             aria-hidden
             contentFit="contain"

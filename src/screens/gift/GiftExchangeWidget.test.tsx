@@ -117,3 +117,26 @@ test('an empty name is shown under its field; after a refusal the back arrow clo
   await wait();
   expect(closed).toEqual([false]);
 });
+
+test('leaving the form while the exchange runs: once it goes through, the points still drop and redraw', async () => {
+  let answer!: (value: unknown) => void;
+  repo.giftRequestCreate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const redraws = jest.fn();
+  const stop = new RuvoEventHandler().subscribe(UpdatePointNumberEvent, redraws);
+  await openForm();
+  fireEvent.press(screen.getByTestId('gift_exchange.address.0'));
+  await wait();
+  fireEvent.press(screen.getByTestId('gift_exchange.submit'));
+  await wait();
+  expect(repo.giftRequestCreate).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByTestId('gift_exchange.back'));
+  await wait();
+  expect(routeNames()).toEqual(['/test-screen']);
+  answer(ok({ id: 1 }));
+  await wait(100);
+  stop();
+  expect(new RuvoApplication().points).toBe(-100);
+  expect(redraws).toHaveBeenCalledTimes(1);
+  // The form is gone: nothing opens over the page the customer went back to.
+  expect(routeNames()).toEqual(['/test-screen']);
+});

@@ -39,8 +39,6 @@ import { type GiftDetail } from '../../models/gift_detail_response';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
-import { RuvoApplication } from '../../utils/ruvo_application';
-import { RuvoEventHandler, UpdatePointNumberEvent } from '../../utils/ruvo_event';
 import { ErrorPage } from '../base/ErrorPage';
 import { DeleteIcon } from '../notification/DeleteIcon';
 import { BackArrow } from './gift_parts';
@@ -79,9 +77,8 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
     }
     if (state instanceof UnauthenticatedState) showUnauthenticatedOnce(ui);
     if (state instanceof AddressList) setAddresses(state.data);
+    // The state holder has already lowered the points and told every display.
     if (state instanceof GiftExchangeSuccess) {
-      new RuvoApplication().minus(giftDetail.require_point_amount ?? 0);
-      new RuvoEventHandler().send(new UpdatePointNumberEvent());
       Navigator.pop(bloc.exchanged);
       void Navigator.pushNamed('/GiftExchangeSuccess', giftDetail);
     }

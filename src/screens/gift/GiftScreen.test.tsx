@@ -5,7 +5,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Repository } from '../../network/Repository';
 import { renderScreen } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
-import { wait } from '../../test/screen';
+import { scrolledTo, wait } from '../../test/screen';
 import { GiftPage } from './GiftScreen';
 
 const gift = (id: number) => ({
@@ -65,4 +65,22 @@ test('an empty first page shows "gift_screen_error" in the body', async () => {
   renderScreen(GiftPage);
   await wait(100);
   expect(screen.getByTestId('gift.error.message')).toHaveTextContent('Chưa có quà nào để đổi');
+});
+
+describe('the scroll trigger asks for the next page at the bottom only', () => {
+  // The list's window is 900 high; its content 2000 (or 600, shorter than the window).
+  test.each([
+    ['a bounce at the top of a long list', -40, 2000, false],
+    ['a bounce at the top of a short list', -40, 600, false],
+    ['the top', 0, 2000, false],
+    ['the middle', 500, 2000, false],
+    ['the end', 1100, 2000, true],
+    ['a bounce past the end', 1160, 2000, true],
+  ])('%s', async (_, offset, height, asks) => {
+    renderScreen(GiftPage);
+    await wait(100);
+    fireEvent.scroll(screen.getByTestId('gift.list'), scrolledTo(offset, height));
+    await wait(100);
+    expect(getListGift.mock.calls.map(([n]) => n)).toEqual(asks ? [1, 2] : [1]);
+  });
 });

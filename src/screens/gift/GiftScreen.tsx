@@ -26,6 +26,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { RatingBarUtils } from '../../utils/ratting_bar_util';
+import { atScrollEnd } from '../../utils/scroll_trigger';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_HOME } from '../tabs/tab_index';
 import { BackArrow, NetworkPicture, PointBalance } from './gift_parts';
@@ -63,11 +64,7 @@ export function GiftScreen() {
   };
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const offset = contentOffset.y;
-    const end = Math.max(0, contentSize.height - layoutMeasurement.height);
-    const atEdge = offset <= 0 || offset >= end - 1;
-    if (atEdge && offset !== 0) bloc.loadNextPage();
+    if (atScrollEnd(nativeEvent)) bloc.loadNextPage();
   };
 
   const refresh = (

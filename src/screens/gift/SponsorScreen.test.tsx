@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { FontFamily } from '../../common/theme';
 import { renderScreen } from '../../test/render';
 import { wait } from '../../test/screen';
 import { SponsorPage } from './SponsorScreen';
@@ -32,6 +33,13 @@ async function open(sponsor: object) {
   renderScreen(SponsorPage, { args: { id: 1, name: 'EcoLife', ...sponsor } });
   await wait();
 }
+
+test('the section titles are of normal weight', async () => {
+  await open({});
+  for (const title of ['Giới thiệu chung', 'Chi tiết', 'Liên hệ']) {
+    expect(screen.getByText(title)).toHaveStyle({ fontFamily: FontFamily.regular });
+  }
+});
 
 test('only the contact rows with a text show; "contact" always shows', async () => {
   await open({ phone: '028 3812 3456', web_site: '', short_desc: '<p>Xanh</p>' });

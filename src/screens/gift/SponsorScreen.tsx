@@ -7,7 +7,7 @@ import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, IconFont } from '../../common/icon_font';
-import { theme } from '../../common/theme';
+import { FontFamily, theme } from '../../common/theme';
 import { type Sponsor } from '../../models/gift_detail_response';
 import { type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
@@ -148,7 +148,11 @@ const styles = StyleSheet.create({
   title: { ...theme.text.headlineSmall, color: Colors.itemTitle() },
   grow: { flex: 1 },
   logo: { width: 80, height: 80, borderRadius: 8 },
-  section: { ...theme.text.headlineMedium, fontWeight: '400', color: Colors.itemTitle() },
+  section: {
+    ...theme.text.headlineMedium,
+    fontFamily: FontFamily.regular,
+    color: Colors.itemTitle(),
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   pressed: { opacity: 0.7 },
   iconBox: { width: 28, alignItems: 'center' },

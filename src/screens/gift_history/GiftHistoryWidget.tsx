@@ -80,7 +80,7 @@ GiftHistoryWidget.provider = () => (
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 16, paddingTop: 12, gap: 4 },
   pressed: { opacity: 0.7 },
-  date: { ...theme.text.bodyMedium, color: Colors.textGreyColor },
+  date: { ...theme.text.bodyMedium, color: Colors.textGrey70Color },
   line: { flexDirection: 'row', alignItems: 'center' },
   label: { ...theme.text.bodyMedium, color: Colors.textGreyColor, flex: 1 },
   status: { ...theme.text.bodyLarge },

@@ -1,10 +1,18 @@
 // The body of a paged reward list: a spinner while page 1 loads, the message of an error state
 // (still scrollable, so it can be pulled down), or the rows with a "loading" band while more
-// pages may come. Reaching the end asks for the next page.
+// pages may come. Reaching the end asks for the next page; after a page that failed or was
+// refused, the next scroll to the end asks for it again.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { type ReactElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  RefreshControl,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { type BaseEvent } from '../../bloc/base/base_event';
 import { type BaseState } from '../../bloc/base/base_state';
@@ -12,6 +20,7 @@ import { type PagedBloc } from '../../bloc/paging/paged_bloc';
 import { theme } from '../../common/theme';
 import { useBlocState } from '../../platform/bloc';
 import { Colors } from '../../utils/colors';
+import { atScrollEnd } from '../../utils/scroll_trigger';
 import { Text } from '../../common/text';
 
 type Props<T> = {
@@ -45,6 +54,11 @@ export function PagedListView<T>({
   }, [bloc]);
 
   const onEndReached = () => bloc.loadNextPage(load());
+  // The list calls onEndReached once until the end is left and reached again; a scroll that
+  // ends at the end also asks, so a page that did not come is asked for again from there.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atScrollEnd(nativeEvent)) onEndReached();
+  };
   const refresh = () => void setTimeout(() => bloc.loadFirstPage(load()), 0);
 
   const error = errorOf(state);
@@ -69,8 +83,11 @@ export function PagedListView<T>({
       extraData={bloc.snapshot.version}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      onEndReached={onEndReached}
+      // Only rows have an end: an error's message asks for no page.
+      onEndReached={success ? onEndReached : undefined}
       onEndReachedThreshold={0.2}
+      onScroll={success ? onScroll : undefined}
+      scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
       ListEmptyComponent={
         <View testID={`${testID}.error`} style={styles.errorBox}>
@@ -80,8 +97,16 @@ export function PagedListView<T>({
       ListFooterComponent={
         success && !bloc.hasReachedMax ? (
           <View testID={`${testID}.more`} style={styles.more}>
-            <ActivityIndicator size="small" aria-hidden color={Colors.mainColor(1)} />
-            <Text style={styles.moreText}>{t('loading')}</Text>
+            {bloc.endMessage === null ? (
+              <>
+                <ActivityIndicator size="small" aria-hidden color={Colors.mainColor(1)} />
+                <Text style={styles.moreText}>{t('loading')}</Text>
+              </>
+            ) : (
+              <Text role="alert" style={styles.moreText}>
+                {t(bloc.endMessage)}
+              </Text>
+            )}
           </View>
         ) : null
       }

@@ -25,11 +25,11 @@ import { Text } from '../../common/text';
 
 const text = (value: string | number | null | undefined) => (value ?? '').toString();
 
-function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
+/** One grey line of the gift block: a label and its value. */
+function Line({ id, label, value }: { id: string; label: string; value: string }) {
   return (
-    <Text testID={testID} style={styles.line}>
-      <Text style={styles.grey}>{label}</Text>
-      <Text>{value}</Text>
+    <Text testID={`gift_order_detail.gift.${id}`} style={[styles.line, styles.grey]}>
+      {`${label}${value}`}
     </Text>
   );
 }
@@ -70,13 +70,17 @@ function Detail({ requestId, detail }: { requestId: number; detail: GiftRequestD
           <Text style={styles.section}>{`${t('gift_information')}: `}</Text>
           <View style={styles.giftBlock}>
             <View style={styles.giftLines}>
-              <Line label={`${t('gift_name')}: `} value={text(gift.title)} />
-              <Line label={`${t('brand_name')}: `} value={text(gift.brand)} />
-              <Line label={`${t('origin')}: `} value={text(gift.origin)} />
-              <Line label={`${t('size')}: `} value={text(gift.size)} />
-              <Line label={`${t('code')}: `} value={text(gift.id)} />
-              <Text style={[styles.line, styles.grey]}>{`${t('quantity')} 01`}</Text>
-              <Line label={`${t('score_of_ruvo')}: `} value={text(gift.require_point_amount)} />
+              <Line id="title" label={`${t('gift_name')}: `} value={text(gift.title)} />
+              <Line id="brand" label={`${t('brand_name')}: `} value={text(gift.brand)} />
+              <Line id="origin" label={`${t('origin')}: `} value={text(gift.origin)} />
+              <Line id="size" label={`${t('size')}: `} value={text(gift.size)} />
+              <Line id="code" label={`${t('code')}: `} value={text(gift.id)} />
+              <Line id="quantity" label={t('quantity')} value=" 01" />
+              <Line
+                id="points"
+                label={`${t('score_of_ruvo')}: `}
+                value={text(gift.require_point_amount)}
+              />
             </View>
             {gift.images.length > 0 ? (
               <Image
@@ -92,9 +96,11 @@ function Detail({ requestId, detail }: { requestId: number; detail: GiftRequestD
         </View>
       ) : null}
       <Text style={styles.section}>{`${t('recipient_information')}: `}</Text>
-      <Text style={[styles.line, styles.grey]}>{text(detail.receiver_name)}</Text>
-      <Text style={[styles.line, styles.grey]}>{text(detail.receiver_phone)}</Text>
-      <Text style={[styles.line, styles.grey]}>{text(detail.ship_address_detail)}</Text>
+      <View testID="gift_order_detail.receiver">
+        <Text style={[styles.line, styles.grey]}>{text(detail.receiver_name)}</Text>
+        <Text style={[styles.line, styles.grey]}>{text(detail.receiver_phone)}</Text>
+        <Text style={[styles.line, styles.grey]}>{text(detail.ship_address_detail)}</Text>
+      </View>
       <Text style={styles.section}>{`${t('gift_support')}: `}</Text>
       <View style={styles.statusLine}>
         <Text style={styles.grey}>Hotline: </Text>

@@ -50,7 +50,7 @@ export function RuleWithdrawalScreen() {
   );
   return (
     <View testID="rule_withdrawal" style={styles.screen}>
-      <GradientAppBar title={t('title_momo')} testID="rule_withdrawal.bar" />
+      <GradientAppBar title={t('title_momo')} testID="rule_withdrawal.bar" centerTitle />
       <ScrollView testID="rule_withdrawal.page" contentContainerStyle={styles.page}>
         <View style={styles.row}>
           <Shield />
