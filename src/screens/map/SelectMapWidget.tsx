@@ -157,7 +157,8 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
   const [initialCamera] = useState(() =>
     stored ? { target: stored, zoom: PICKED_ZOOM, bearing: 0, tilt: 0 } : DEFAULT_CAMERA,
   );
-  const canSave = model.canSave && !saving;
+  // Only a save on its way holds the button: without a position a press says why.
+  const canSave = !saving;
 
   return (
     <View testID="address_map" style={styles.screen}>

@@ -55,14 +55,18 @@ afterEach(() => {
 });
 
 describe('map picker', () => {
-  test('saving is possible only once a position is known; a second tap sends nothing more', async () => {
+  test('saving needs a known position; a second tap sends nothing more', async () => {
     let answer: (value: unknown) => void = () => {};
     const repo = fakeRepository({
       addAddress: jest.fn(() => new Promise((resolve) => (answer = resolve))),
     });
     await open('/addressMap', SelectMapPage);
-    const save = screen.getByTestId('address_map.save');
-    expect(save.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(screen.getByTestId('address_map.save'));
+    await wait(400);
+    expect(dialogText()).toBe('Vui lòng chọn vị trí trên bản đồ');
+    expect(repo.addAddress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('dialog.button'));
+    await wait();
 
     await act(async () => fakeMap.idleAt({ latitude: 10.77, longitude: 106.7 }));
     await wait();
@@ -112,6 +116,17 @@ describe('map picker', () => {
     expect(dialogText()).toBe('Tải dữ liệu thất bại');
     expect(screen.getByTestId('address_map.name', hidden).props.value).toBe('Kho');
     expect(results).toEqual([]);
+
+    // The button that saves tries again.
+    fireEvent.press(screen.getByTestId('dialog.button'));
+    await wait();
+    const save = screen.getByTestId('address_map.save');
+    expect(save.props.accessibilityState?.disabled).toBeFalsy();
+    repo.editAddress.mockResolvedValue(ok({ id: 9 }));
+    fireEvent.press(save);
+    await wait();
+    expect(repo.editAddress).toHaveBeenCalledTimes(2);
+    expect(results).toEqual([9]);
   });
 
   test('with the location service off the dialog offers the settings once', async () => {
