@@ -212,6 +212,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
             value={model.name}
             editable={model.isNameEditable}
             onChangeText={(text) => model.setName(text)}
+            onSubmitEditing={save}
             style={[styles.input, !model.isNameEditable && styles.readOnly]}
           />
         </View>

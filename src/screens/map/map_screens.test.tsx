@@ -129,6 +129,28 @@ describe('map picker', () => {
     expect(results).toEqual([9]);
   });
 
+  test.each([['address_map.name'], ['address_map.description']])(
+    'Enter in %s saves as the button does',
+    async (field) => {
+      const repo = fakeRepository({ addAddress: jest.fn().mockResolvedValue(ok({ id: 4 })) });
+      await open('/addressMap', SelectMapPage);
+      fireEvent.press(screen.getByTestId('address_map.kind.2'));
+      fireEvent.changeText(screen.getByTestId('address_map.name'), 'Kho');
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await wait(400);
+      expect(dialogText()).toBe('Vui lòng chọn vị trí trên bản đồ');
+      fireEvent.press(screen.getByTestId('dialog.button'));
+      await act(async () => fakeMap.idleAt({ latitude: 10.77, longitude: 106.7 }));
+      await wait();
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await wait();
+      expect(repo.addAddress.mock.calls).toEqual([
+        [expect.objectContaining({ address_title: 'Kho', l_lat: 10.77 })],
+      ]);
+      expect(results).toEqual([4]);
+    },
+  );
+
   test('with the location service off the dialog offers the settings once', async () => {
     fakeRepository();
     platformLocation.enabled = false;
