@@ -46,6 +46,7 @@ export function GoogleMapView({
   myLocationEnabled = false,
   myLocation,
   onMapCreated,
+  onUserMove,
   onCameraIdle,
 }: MapViewProps & { apiKey: string }) {
   const { target, zoom, bearing = 0, tilt = 0 } = initialCamera;
@@ -65,6 +66,7 @@ export function GoogleMapView({
         mapTypeControl={false}
         rotateControl={false}
         zoomControl
+        onDragstart={() => onUserMove?.()}
         onIdle={() => onCameraIdle?.()}
       >
         {markers.map((marker) => (

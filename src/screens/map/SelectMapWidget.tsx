@@ -176,6 +176,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
           myLocationEnabled
           myLocation={model.currentPosition}
           onMapCreated={onMapCreated}
+          onUserMove={() => model.userMoved()}
           onCameraIdle={() => void onCameraIdle()}
         />
         <View pointerEvents="none" aria-hidden style={styles.pinBox}>

@@ -8,6 +8,7 @@ import { dialogText, hidden, wait } from '../../test/screen';
 import { quietLogs } from '../../test/states';
 import { SearchAddressPage, SEARCH_DEBOUNCE_MS } from './SearchAddressScreen';
 import { SelectMapPage } from './SelectMapWidget';
+import { SUGGEST_DELAY_MS } from './select_map_model';
 
 jest.mock('../../platform/map_view/map_view', () =>
   jest.requireActual('../../platform/map_view/map_view.fake'),
@@ -172,6 +173,47 @@ describe('map picker', () => {
       { target: { latitude: 10.8, longitude: 106.75 }, zoom: 15, bearing: 0, tilt: 0 },
     ]);
     expect(fakeMap.props.myLocation).toEqual({ latitude: 10.8, longitude: 106.75 });
+  });
+
+  test.each([
+    [
+      'a place picked from the search',
+      async () => {
+        fireEvent.press(screen.getByTestId('address_map.address'));
+        fireEvent.changeText(screen.getByTestId('address_map.search'), 'chợ bến');
+        await wait(SUGGEST_DELAY_MS);
+        fireEvent.press(screen.getByTestId('address_map.suggestion.0'));
+        await wait();
+        return { latitude: 10.77, longitude: 106.7 };
+      },
+    ],
+    [
+      'a pin moved by the customer',
+      async () => {
+        await act(async () => fakeMap.dragTo({ latitude: 10.79, longitude: 106.71 }));
+        await wait();
+        return { latitude: 10.79, longitude: 106.71 };
+      },
+    ],
+  ])('%s stays chosen when the device position arrives later', async (_, choose) => {
+    const repo = fakeRepository({ addAddress: jest.fn().mockResolvedValue(ok({ id: 3 })) });
+    platformLocation.position = { latitude: 10.8, longitude: 106.75 };
+    platformLocation.delayMs = 5000;
+    await open('/addressMap', SelectMapPage);
+    const chosen = await choose();
+    const moves = fakeMap.cameraMoves.length;
+    const line = screen.getByTestId('address_map.address.text').props.children;
+
+    await wait(5000);
+    expect(fakeMap.props.myLocation).toEqual({ latitude: 10.8, longitude: 106.75 });
+    expect(fakeMap.cameraMoves).toHaveLength(moves);
+    expect(screen.getByTestId('address_map.address.text').props.children).toBe(line);
+    fireEvent.press(screen.getByTestId('address_map.save'));
+    await wait();
+    expect(repo.addAddress.mock.calls[0][0]).toMatchObject({
+      l_lat: chosen.latitude,
+      l_long: chosen.longitude,
+    });
   });
 });
 

@@ -116,6 +116,26 @@ describe('the geocoding guard', () => {
     expect(model).toMatchObject({ address: 'Somewhere', district: '_', city: '_' });
   });
 
+  test.each([
+    ['a later rest', (model: SelectMapModel) => model.locationMove(10.9, 106.9)],
+    ['a picked place', (model: SelectMapModel) => void model.pick(found('Chợ, Quận 1, TP HCM'))],
+    [
+      'the device position',
+      (model: SelectMapModel) => void model.located({ latitude: 10.5, longitude: 106.5 }),
+    ],
+  ])('an answer for an earlier rest that lands after %s is dropped', async (_, after) => {
+    const { model, geocode } = setup();
+    let answer: (places: Place[]) => void = () => {};
+    geocode.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const earlier = model.locationMove(1, 2);
+    await after(model);
+    const shown = { address: model.address, chosenLat: model.chosenLat };
+    answer([geocoded('stale')]);
+    await earlier;
+    expect(model).toMatchObject(shown);
+    expect(model.address).not.toBe('stale');
+  });
+
   test('answers and timers after the screen has gone change nothing', async () => {
     const { model, geocode, changed } = setup();
     let answer: (places: Place[]) => void = () => {};
@@ -261,5 +281,17 @@ describe('the save request', () => {
       longitude: 106.2,
     });
     expect(model.request()).toMatchObject({ l_lat: 10.1, l_long: 106.2 });
+  });
+
+  test.each([
+    ['a picked place', (model: SelectMapModel) => void model.pick(found('Chợ, Quận 1, TP HCM'))],
+    ['a moved pin', (model: SelectMapModel) => model.userMoved()],
+  ])('after %s the device position is only drawn', async (_, choose) => {
+    const { model } = setup();
+    await model.locationMove(10.7, 106.6);
+    choose(model);
+    const chosen = { chosenLat: model.chosenLat, chosenLng: model.chosenLng };
+    expect(model.located({ latitude: 10.1, longitude: 106.2 })).toBeNull();
+    expect(model).toMatchObject({ ...chosen, currentPosition: { latitude: 10.1, longitude: 106.2 } });
   });
 });

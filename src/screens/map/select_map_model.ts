@@ -43,6 +43,8 @@ export class SelectMapModel {
   isPlacePicked = false;
   isFirstFill = true;
   isGpsDialogAnswered = false;
+  /** The customer has picked a place or moved the pin: the device position no longer moves it. */
+  isChoiceMade = false;
   /** The device position: drawn on the map; in add mode it is also the first pick. */
   currentPosition: LatLng | null = null;
   suggestions: Suggestions = { kind: 'none' };
@@ -50,6 +52,8 @@ export class SelectMapModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private suggestTimer: ReturnType<typeof setTimeout> | null = null;
   private searchTurn = 0;
+  /** Bumped by each geocoding request and each applied search result: older answers are dropped. */
+  private placeTurn = 0;
   private closed = false;
 
   constructor(
@@ -91,22 +95,31 @@ export class SelectMapModel {
 
   /**
    * The device has been located. Add mode takes the position as the pick and returns where the
-   * camera goes; an edit keeps its stored position.
+   * camera goes, unless the customer has chosen a place already; an edit keeps its stored
+   * position. The position is drawn either way.
    */
   located(position: LatLng): LatLng | null {
     if (this.closed) return null;
     this.currentPosition = position;
-    if (!this.isEdit) {
+    const takes = !this.isEdit && !this.isChoiceMade;
+    if (takes) {
+      this.placeTurn++;
       this.chosenLat = position.latitude;
       this.chosenLng = position.longitude;
     }
     this.changed();
-    return this.isEdit ? null : position;
+    return takes ? position : null;
+  }
+
+  /** The customer has started moving the map. */
+  userMoved(): void {
+    this.isChoiceMade = true;
   }
 
   /** The camera came to rest with this position under the pin. */
   async locationMove(lat: number | null, lng: number | null): Promise<void> {
     if (lat !== null && lng !== null && this.isGeocodeEnabled) {
+      const turn = ++this.placeTurn;
       let places: Place[] = [];
       try {
         places = await this.services.reverseGeocode(lat, lng);
@@ -114,7 +127,8 @@ export class SelectMapModel {
         // No message: the fields stay as they were.
       }
       if (this.closed) return;
-      if (places.length > 0) {
+      // Dropped when the pin has moved on, or a place was picked, since this request went out.
+      if (turn === this.placeTurn && places.length > 0) {
         this.getAddressDetail(places[0]);
         this.chosenLat = lat;
         this.chosenLng = lng;
@@ -218,6 +232,8 @@ export class SelectMapModel {
 
   /** Applies a found place; the guard stays off through the camera move it causes. */
   getLocationName(lat: number, lng: number, address: string): LatLng {
+    this.isChoiceMade = true;
+    this.placeTurn++;
     this.isGeocodeEnabled = false;
     this.address = address;
     const parts = address.split(',').map((part) => part.trim());
