@@ -308,6 +308,13 @@ function SearchBar({
           <Text style={styles.suggestionNote}>{t('finding')}</Text>
         </View>
       )}
+      {suggestions.kind === 'failed' && (
+        <View style={styles.suggestions}>
+          <Text testID="address_map.search_failed" role="alert" style={styles.suggestionNote}>
+            {t(suggestions.message)}
+          </Text>
+        </View>
+      )}
       {suggestions.kind === 'places' && (
         <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="handled">
           {suggestions.places.length === 0 ? (

@@ -217,6 +217,33 @@ describe('map picker', () => {
   });
 });
 
+describe('the map picker\'s search', () => {
+  test('Enter searches at once; a failed search says so where the places go', async () => {
+    fakeRepository();
+    mockUtils.searchPlaces.mockRejectedValueOnce(new Error('offline'));
+    await open('/addressMap', SelectMapPage);
+    fireEvent.press(screen.getByTestId('address_map.address'));
+    const field = screen.getByTestId('address_map.search');
+    fireEvent.changeText(field, 'chợ bến');
+    fireEvent(field, 'submitEditing');
+    await wait();
+    expect(mockUtils.searchPlaces.mock.calls).toEqual([['chợ bến']]);
+    expect(screen.getByTestId('address_map.search_failed')).toHaveTextContent(
+      'Không thể kết nối tới máy chủ, vui lòng thử lại sau',
+    );
+    expect(screen.getByTestId('address_map.search').props.value).toBe('chợ bến');
+
+    fireEvent(screen.getByTestId('address_map.search'), 'submitEditing');
+    await wait();
+    expect(screen.queryByTestId('address_map.search_failed')).toBeNull();
+    expect(screen.getByTestId('address_map.suggestion.0.address')).toHaveTextContent(
+      'Chợ Bến Thành, Quận 1, Thành phố Hồ Chí Minh, Việt Nam',
+    );
+    await wait(SUGGEST_DELAY_MS);
+    expect(mockUtils.searchPlaces).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('place search', () => {
   test('a search goes out 500 ms after the last change; a tapped place is handed over once', async () => {
     const chosen = jest.fn();

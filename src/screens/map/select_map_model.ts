@@ -3,6 +3,7 @@
 import { type AddressModel } from '../../models/AddressModel';
 import { type AddressRequest } from '../../models/AddressRequest';
 import { type Place } from '../../models/place_model';
+import { failureMessage, SERVER_ERROR } from '../../network/failures';
 import { type LatLng } from '../../platform/map_view';
 import { EMPTY_NOTE } from '../create_order/address_text';
 
@@ -21,7 +22,11 @@ export interface MapServices {
 }
 
 export type Suggestions =
-  { kind: 'none' } | { kind: 'finding' } | { kind: 'places'; places: Place[] };
+  | { kind: 'none' }
+  | { kind: 'finding' }
+  | { kind: 'places'; places: Place[] }
+  /** The search failed; `message` is a translation key. */
+  | { kind: 'failed'; message: string };
 
 /** A country that ends a formatted address and is no part of the city. */
 const COUNTRY = /^(việt nam|viet nam|vietnam)$/i;
@@ -52,6 +57,8 @@ export class SelectMapModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private suggestTimer: ReturnType<typeof setTimeout> | null = null;
   private searchTurn = 0;
+  /** The text whose places the suggestions show. */
+  private suggestedText: string | null = null;
   /** Bumped by each geocoding request and each applied search result: older answers are dropped. */
   private placeTurn = 0;
   private closed = false;
@@ -172,15 +179,21 @@ export class SelectMapModel {
   setSearchText(text: string): void {
     this.address = text;
     this.changed();
-    if (this.suggestTimer) clearTimeout(this.suggestTimer);
+    this.cancelSuggest();
     this.suggestTimer = setTimeout(() => {
       this.suggestTimer = null;
       void this.suggest(text);
     }, SUGGEST_DELAY_MS);
   }
 
+  private cancelSuggest(): void {
+    if (this.suggestTimer) clearTimeout(this.suggestTimer);
+    this.suggestTimer = null;
+  }
+
   private async suggest(text: string): Promise<void> {
     const turn = ++this.searchTurn;
+    this.suggestedText = null;
     if (text === '') {
       this.searchResults = [];
       this.suggestions = { kind: 'none' };
@@ -191,9 +204,14 @@ export class SelectMapModel {
     this.changed();
     try {
       const places = await this.search(text);
-      if (turn === this.searchTurn && !this.closed) this.suggestions = { kind: 'places', places };
-    } catch {
-      if (turn === this.searchTurn) this.suggestions = { kind: 'none' };
+      if (turn === this.searchTurn && !this.closed) {
+        this.suggestions = { kind: 'places', places };
+        this.suggestedText = text;
+      }
+    } catch (error) {
+      if (turn === this.searchTurn) {
+        this.suggestions = { kind: 'failed', message: failureMessage(error) ?? SERVER_ERROR };
+      }
     }
     if (!this.closed) this.changed();
   }
@@ -219,9 +237,19 @@ export class SelectMapModel {
     return this.getLocationName(place.lat ?? 0, place.lng ?? 0, place.formatted_address ?? '');
   }
 
-  /** The search field was submitted: the first result, or an empty line when there is none. */
+  /**
+   * The search field was submitted. While the suggestions are not those of the text, the text is
+   * searched at once; once they are, the first result is taken, or the line is emptied when the
+   * search found nothing.
+   */
   submit(): LatLng | null {
-    const first = this.searchResults?.[0];
+    const text = this.address;
+    if (text !== '' && this.suggestedText !== text) {
+      this.cancelSuggest();
+      void this.suggest(text);
+      return null;
+    }
+    const first = this.suggestions.kind === 'places' ? this.suggestions.places[0] : undefined;
     if (!first) {
       this.address = '';
       this.changed();
@@ -244,6 +272,7 @@ export class SelectMapModel {
     }
     this.isSearching = false;
     this.suggestions = { kind: 'none' };
+    this.suggestedText = null;
     this.chosenLat = lat;
     this.chosenLng = lng;
     this.changed();
@@ -286,7 +315,7 @@ export class SelectMapModel {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    if (this.suggestTimer) clearTimeout(this.suggestTimer);
+    this.cancelSuggest();
   }
 
   private later(ms: number, action: () => void): void {
