@@ -5,17 +5,9 @@ import { act, type ReactNode } from 'react';
 import { GoogleMapView } from './google_map_view';
 import { type MapController } from './map_types';
 import { fromWorld, toWorld } from './mercator';
+import { FakeLatLng } from '../../test/google_maps';
 
 type Listener = { name: string; fn: (...args: unknown[]) => void; remove(): void };
-
-class FakeLatLng {
-  constructor(
-    private readonly la: number,
-    private readonly ln: number,
-  ) {}
-  lat = () => this.la;
-  lng = () => this.ln;
-}
 
 class FakePoint {
   constructor(
@@ -182,6 +174,7 @@ async function show(props: Partial<Parameters<typeof GoogleMapView>[0]> = {}) {
     root.render(
       <GoogleMapView
         apiKey="test-key"
+        locale={{ language: 'vi', region: 'VN' }}
         accessibilityLabel="map"
         initialCamera={{ target: { latitude: 10.767843, longitude: 106.674354 }, zoom: 12 }}
         onMapCreated={(controller) => created.push(controller)}

@@ -41,6 +41,7 @@ function MyLocation({ position }: { position: NonNullable<MapViewProps['myLocati
 
 export function GoogleMapView({
   apiKey,
+  locale,
   initialCamera,
   markers = [],
   myLocationEnabled = false,
@@ -48,10 +49,10 @@ export function GoogleMapView({
   onMapCreated,
   onUserMove,
   onCameraIdle,
-}: MapViewProps & { apiKey: string }) {
+}: MapViewProps & { apiKey: string; locale: { language: string; region: string } }) {
   const { target, zoom, bearing = 0, tilt = 0 } = initialCamera;
   return (
-    <APIProvider apiKey={apiKey} language="vi" region="VN">
+    <APIProvider apiKey={apiKey} language={locale.language} region={locale.region}>
       <Map
         style={FILL}
         defaultCenter={{ lat: target.latitude, lng: target.longitude }}

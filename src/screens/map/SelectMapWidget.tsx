@@ -25,12 +25,12 @@ import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_h
 import { AddressModel } from '../../models/AddressModel';
 import { type Place } from '../../models/place_model';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
+import { geocoding } from '../../platform/geocoding';
 import { locationService } from '../../platform/location';
 import { type LatLng, type MapController, MapView } from '../../platform/map_view';
 import { type RouteComponentProps, Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
-import { RuvoUtils } from '../../utils/ruvo_utils';
 import { Icon } from '../../widgets/icons';
 import { KINDS, SelectMapModel } from './select_map_model';
 import { Text, TextInput } from '../../common/text';
@@ -52,18 +52,18 @@ function isAddressModel(value: unknown): value is AddressModel {
 
 function useModel(address: AddressModel | null): SelectMapModel {
   const [, redraw] = useState(0);
-  const [model] = useState(() => {
-    const utils = new RuvoUtils();
-    return new SelectMapModel(
-      address,
-      {
-        reverseGeocode: (lat, lng) => utils.getAddressFromLatLong(lat, lng),
-        searchPlaces: (text) => utils.searchPlaces(text),
-        translate: (key) => i18n.t(key),
-      },
-      () => redraw((n) => n + 1),
-    );
-  });
+  const [model] = useState(
+    () =>
+      new SelectMapModel(
+        address,
+        {
+          reverseGeocode: (lat, lng) => geocoding.reverseGeocode(lat, lng),
+          searchPlaces: (text) => geocoding.searchPlaces(text),
+          translate: (key) => i18n.t(key),
+        },
+        () => redraw((n) => n + 1),
+      ),
+  );
   useEffect(() => () => model.dispose(), [model]);
   return model;
 }

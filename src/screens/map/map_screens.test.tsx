@@ -16,11 +16,13 @@ jest.mock('../../platform/map_view/map_view', () =>
 jest.mock('../../platform/location/location', () =>
   jest.requireActual('../../platform/location/location.fake'),
 );
-const mockUtils = { getAddressFromLatLong: jest.fn(), searchPlaces: jest.fn() };
-jest.mock('../../utils/ruvo_utils', () => ({ RuvoUtils: jest.fn(() => mockUtils) }));
+jest.mock('../../platform/geocoding/geocoding', () =>
+  jest.requireActual('../../platform/geocoding/geocoding.fake'),
+);
 
 const { fakeMap } = jest.requireMock('../../platform/map_view/map_view');
 const { platformLocation } = jest.requireMock('../../platform/location/location');
+const { platformGeocoding: places } = jest.requireMock('../../platform/geocoding/geocoding');
 
 const place = (name: string, fields: Partial<Place> = {}): Place => ({
   name,
@@ -47,8 +49,9 @@ beforeEach(() => {
   results.length = 0;
   fakeMap.reset();
   platformLocation.reset();
-  mockUtils.getAddressFromLatLong.mockReset().mockResolvedValue([place('12 Lê Lợi')]);
-  mockUtils.searchPlaces.mockReset().mockResolvedValue([place('Chợ Bến Thành')]);
+  places.reset();
+  places.geocode = async () => [place('12 Lê Lợi')];
+  places.search = async () => [place('Chợ Bến Thành')];
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -220,14 +223,17 @@ describe('map picker', () => {
 describe('the map picker\'s search', () => {
   test('Enter searches at once; a failed search says so where the places go', async () => {
     fakeRepository();
-    mockUtils.searchPlaces.mockRejectedValueOnce(new Error('offline'));
+    places.search = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue([place('Chợ Bến Thành')]);
     await open('/addressMap', SelectMapPage);
     fireEvent.press(screen.getByTestId('address_map.address'));
     const field = screen.getByTestId('address_map.search');
     fireEvent.changeText(field, 'chợ bến');
     fireEvent(field, 'submitEditing');
     await wait();
-    expect(mockUtils.searchPlaces.mock.calls).toEqual([['chợ bến']]);
+    expect(places.searched).toEqual(['chợ bến']);
     expect(screen.getByTestId('address_map.search_failed')).toHaveTextContent(
       'Không thể kết nối tới máy chủ, vui lòng thử lại sau',
     );
@@ -240,7 +246,7 @@ describe('the map picker\'s search', () => {
       'Chợ Bến Thành, Quận 1, Thành phố Hồ Chí Minh, Việt Nam',
     );
     await wait(SUGGEST_DELAY_MS);
-    expect(mockUtils.searchPlaces).toHaveBeenCalledTimes(2);
+    expect(places.searched).toHaveLength(2);
   });
 });
 
@@ -254,13 +260,13 @@ describe('place search', () => {
     await wait(SEARCH_DEBOUNCE_MS - 100);
     fireEvent.changeText(input, 'chợ bến');
     await wait(SEARCH_DEBOUNCE_MS - 100);
-    expect(mockUtils.searchPlaces).not.toHaveBeenCalled();
+    expect(places.searched).toEqual([]);
     await wait(100);
-    expect(mockUtils.searchPlaces.mock.calls).toEqual([['chợ bến']]);
+    expect(places.searched).toEqual(['chợ bến']);
 
     fireEvent(input, 'selectionChange', { nativeEvent: { selection: { start: 1, end: 1 } } });
     await wait(SEARCH_DEBOUNCE_MS);
-    expect(mockUtils.searchPlaces.mock.calls).toEqual([['chợ bến'], ['chợ bến']]);
+    expect(places.searched).toEqual(['chợ bến', 'chợ bến']);
 
     fireEvent.press(screen.getByTestId('search_address.item.0'));
     await wait();
@@ -270,17 +276,19 @@ describe('place search', () => {
   });
 
   test('an empty text is searched too; no places is an empty list, not "finding"', async () => {
-    mockUtils.searchPlaces.mockResolvedValue([]);
+    places.search = async () => [];
     await open('/SearchAddress', SearchAddressPage, jest.fn());
     fireEvent.changeText(screen.getByTestId('search_address.input'), '');
     await wait(SEARCH_DEBOUNCE_MS);
-    expect(mockUtils.searchPlaces.mock.calls).toEqual([['']]);
+    expect(places.searched).toEqual(['']);
     expect(screen.queryByTestId('search_address.finding')).toBeNull();
     expect(screen.getByTestId('search_address.list')).toBeTruthy();
   });
 
   test('a failed first search keeps "finding"; leaving drops a waiting search', async () => {
-    mockUtils.searchPlaces.mockRejectedValue(new Error('offline'));
+    places.search = async () => {
+      throw new Error('offline');
+    };
     const chosen = jest.fn();
     await open('/SearchAddress', SearchAddressPage, chosen);
     fireEvent.changeText(screen.getByTestId('search_address.input'), 'x');
@@ -290,7 +298,7 @@ describe('place search', () => {
     fireEvent.changeText(screen.getByTestId('search_address.input'), 'xy');
     fireEvent.press(screen.getByTestId('search_address.back'));
     await wait(SEARCH_DEBOUNCE_MS);
-    expect(mockUtils.searchPlaces).toHaveBeenCalledTimes(1);
+    expect(places.searched).toHaveLength(1);
     expect(chosen).not.toHaveBeenCalled();
     expect(results).toEqual([undefined]);
   });

@@ -4,6 +4,7 @@ import { type AddressModel } from '../../models/AddressModel';
 import { type AddressRequest } from '../../models/AddressRequest';
 import { type Place } from '../../models/place_model';
 import { failureMessage, SERVER_ERROR } from '../../network/failures';
+import { type GeocodingService } from '../../platform/geocoding';
 import { type LatLng } from '../../platform/map_view';
 import { EMPTY_NOTE } from '../create_order/address_text';
 
@@ -15,9 +16,7 @@ export const SUGGEST_DELAY_MS = 600;
 /** The kind tabs: their labels are translation keys. */
 export const KINDS = ['house', 'organization', 'orther'] as const;
 
-export interface MapServices {
-  reverseGeocode(latitude: number, longitude: number): Promise<Place[]>;
-  searchPlaces(text: string): Promise<Place[]>;
+export interface MapServices extends GeocodingService {
   translate(key: string): string;
 }
 
