@@ -94,8 +94,7 @@ describe('as Google answers a browser', () => {
   });
 
   test('a key told to be restricted to referrers is refused by both services, until reset', async () => {
-    const tell = (json: unknown) =>
-      request(server.url, 'POST', '__control/maps-key', { json });
+    const tell = (json: unknown) => request(server.url, 'POST', '__control/maps-key', { json });
     expect((await tell({ key: 'web-key', restriction: 'referrer' })).status).toBe(200);
     const denied = {
       status: 'REQUEST_DENIED',

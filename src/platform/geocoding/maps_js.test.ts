@@ -107,7 +107,7 @@ afterEach(() => {
   document.head.querySelectorAll('script').forEach((script) => script.remove());
 });
 
-test('reverse geocoding asks the Geocoder in Vietnamese and gives the web service\'s places', async () => {
+test("reverse geocoding asks the Geocoder in Vietnamese and gives the web service's places", async () => {
   expect(await service.reverseGeocode(10.7769, 106.7009)).toEqual(
     Place.parseLocationList(GEOCODED),
   );
@@ -121,7 +121,7 @@ test('reverse geocoding asks the Geocoder in Vietnamese and gives the web servic
   ]);
 });
 
-test('text search asks for the name, address and position and gives the web service\'s places', async () => {
+test("text search asks for the name, address and position and gives the web service's places", async () => {
   expect(await service.searchPlaces('chợ bến thành')).toEqual(
     Place.parseLocationList({ status: 'OK', results: FOUND }),
   );

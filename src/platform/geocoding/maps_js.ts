@@ -46,7 +46,8 @@ function installLoader(maps: MapsNamespace, key: string): void {
   const bootstrap: ImportLibrary = (name) =>
     load().then(() => {
       const loaded = maps.importLibrary;
-      if (!loaded || loaded === bootstrap) throw new Error('The Google Maps JavaScript API did not start.');
+      if (!loaded || loaded === bootstrap)
+        throw new Error('The Google Maps JavaScript API did not start.');
       return loaded(name);
     });
   maps.importLibrary = bootstrap;

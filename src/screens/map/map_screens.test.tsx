@@ -220,7 +220,7 @@ describe('map picker', () => {
   });
 });
 
-describe('the map picker\'s search', () => {
+describe("the map picker's search", () => {
   test('Enter searches at once; a failed search says so where the places go', async () => {
     fakeRepository();
     places.search = jest

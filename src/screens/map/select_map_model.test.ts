@@ -321,6 +321,9 @@ describe('the save request', () => {
     choose(model);
     const chosen = { chosenLat: model.chosenLat, chosenLng: model.chosenLng };
     expect(model.located({ latitude: 10.1, longitude: 106.2 })).toBeNull();
-    expect(model).toMatchObject({ ...chosen, currentPosition: { latitude: 10.1, longitude: 106.2 } });
+    expect(model).toMatchObject({
+      ...chosen,
+      currentPosition: { latitude: 10.1, longitude: 106.2 },
+    });
   });
 });
