@@ -268,7 +268,12 @@ describe('place search', () => {
     await wait(SEARCH_DEBOUNCE_MS);
     expect(places.searched).toEqual(['chợ bến', 'chợ bến']);
 
-    fireEvent.press(screen.getByTestId('search_address.item.0'));
+    const row = screen.getByTestId('search_address.item.0');
+    // Both taps before the screen has gone.
+    act(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
     await wait();
     expect(chosen).toHaveBeenCalledTimes(1);
     expect(chosen.mock.calls[0][0].name).toBe('Chợ Bến Thành');
