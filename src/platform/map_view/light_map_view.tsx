@@ -179,7 +179,10 @@ export function LightMapView({
           />
         ))}
       {view.size && myLocationEnabled && myLocation && (
-        <View style={[styles.myLocation, place(myLocation)]} />
+        <View
+          testID={testID ? `${testID}.my_location` : undefined}
+          style={[styles.myLocation, place(myLocation)]}
+        />
       )}
     </View>
   );
