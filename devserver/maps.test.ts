@@ -78,3 +78,38 @@ describe('place text search', () => {
     expect(await textSearch('')).toMatchObject({ status: 'INVALID_REQUEST', results: [] });
   });
 });
+
+describe('as Google answers a browser', () => {
+  const geocodePath = (key: string) =>
+    `maps/api/geocode/json?latlng=10.7769,106.7009&language=vi&key=${key}&region=VN`;
+  const searchPath = (key: string) =>
+    `maps/api/place/textsearch/json?key=${key}&language=vi&region=VN&query=ch%E1%BB%A3`;
+  const allowed = async (path: string) =>
+    (await request(server.url, 'GET', path)).headers['access-control-allow-origin'];
+
+  test('text search with a key sends no CORS headers; geocoding and keyless requests do', async () => {
+    expect(await allowed(searchPath('web-key'))).toBeUndefined();
+    expect(await allowed(searchPath(''))).toBe('*');
+    expect(await allowed(geocodePath('web-key'))).toBe('*');
+  });
+
+  test('a key told to be restricted to referrers is refused by both services, until reset', async () => {
+    const tell = (json: unknown) => request(server.url, 'POST', '__control/maps-key', { json });
+    expect((await tell({ key: 'web-key', restriction: 'referrer' })).status).toBe(200);
+    const denied = {
+      status: 'REQUEST_DENIED',
+      error_message: 'API keys with referer restrictions cannot be used with this API.',
+      results: [],
+    };
+    expect(await search(geocodePath('web-key'))).toEqual(denied);
+    expect(await search(searchPath('web-key'))).toEqual(denied);
+    expect((await search(geocodePath('phone-key'))).status).toBe('OK');
+
+    expect((await tell({ key: 'web-key', restriction: 'none' })).status).toBe(200);
+    expect((await search(searchPath('web-key'))).status).toBe('OK');
+    await tell({ key: 'web-key', restriction: 'referrer' });
+    await request(server.url, 'POST', '__control/reset');
+    expect((await search(searchPath('web-key'))).status).toBe('OK');
+    expect((await tell({ key: 'web-key', restriction: 'app' })).status).toBe(422);
+  });
+});

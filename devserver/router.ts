@@ -40,6 +40,8 @@ export interface AuthedCtx extends Ctx {
 export interface Reply {
   status?: number;
   body: Json;
+  /** False: the answer goes out without CORS headers. */
+  cors?: boolean;
 }
 
 export type BodyKind = 'json' | 'multipart';

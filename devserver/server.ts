@@ -216,7 +216,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       log,
     };
     const reply = await found.route.handler(ctx);
-    sendJson(res, reply.status ?? 200, reply.body, routes !== control);
+    sendJson(res, reply.status ?? 200, reply.body, routes !== control && reply.cors !== false);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {

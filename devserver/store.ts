@@ -46,6 +46,8 @@ export class Store {
   private readonly verifyTokens = new Map<string, { phone: string; expiresAt: number }>();
   readonly uploads = new Map<string, Upload>();
   private uploadCount = 0;
+  /** Maps keys the Google stand-ins treat as restricted to web pages (HTTP referrers). */
+  readonly referrerKeys = new Set<string>();
 
   constructor(
     readonly scale = 0,
@@ -66,6 +68,7 @@ export class Store {
     this.verifyTokens.clear();
     this.uploads.clear();
     this.uploadCount = 0;
+    this.referrerKeys.clear();
   }
 
   account(id: number | null): Account | undefined {

@@ -74,6 +74,15 @@ export function controlRoutes(faults: FaultSwitches, requests: RequestLog): Rout
       }
     }),
 
+    route('POST', '__control/maps-key', (ctx) => {
+      const { key, restriction } = bodyObject(ctx);
+      if (typeof key !== 'string' || key === '') throw new HttpError(422, '"key" must be a text');
+      if (restriction === 'referrer') ctx.store.referrerKeys.add(key);
+      else if (restriction === 'none') ctx.store.referrerKeys.delete(key);
+      else throw new HttpError(422, '"restriction" must be "referrer" or "none"');
+      return ok(ctx, { key, restriction });
+    }),
+
     route('GET', '__control/last-otp', (ctx) => {
       const phone = ctx.query.get('phone') ?? '';
       const code = ctx.store.lastOtp(phone);

@@ -1,5 +1,8 @@
 // Stand-ins for Google's Geocoding (reverse) and Places Text Search web services, answering
-// in their JSON shape with Vietnamese addresses. Any key is accepted.
+// in their JSON shape with Vietnamese addresses. As Google's: a key the stand-in was told is
+// restricted to HTTP referrers is refused, and Text Search with a key answers without CORS
+// headers, so a browser cannot read it. Without a key (the keyless web build's road) any request
+// is answered, with CORS headers.
 import { type JsonObject } from '../http';
 import { type Ctx, type Reply, type Route, route } from '../router';
 
@@ -496,7 +499,21 @@ function reverse(lat: number, lng: number): JsonObject[] {
   ];
 }
 
+/** Google's refusal of a key restricted to HTTP referrers, which the web services never take. */
+function refusal(ctx: Ctx): Reply | null {
+  if (!ctx.store.referrerKeys.has(ctx.query.get('key') ?? '')) return null;
+  return {
+    body: {
+      error_message: 'API keys with referer restrictions cannot be used with this API.',
+      results: [],
+      status: 'REQUEST_DENIED',
+    },
+  };
+}
+
 function geocode(ctx: Ctx): Reply {
+  const refused = refusal(ctx);
+  if (refused) return refused;
   const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(
     ctx.query.get('latlng') ?? '',
   );
@@ -515,6 +532,13 @@ function geocode(ctx: Ctx): Reply {
 }
 
 function textSearch(ctx: Ctx): Reply {
+  const cors = (ctx.query.get('key') ?? '') === '';
+  return { ...textSearchAnswer(ctx), cors };
+}
+
+function textSearchAnswer(ctx: Ctx): Reply {
+  const refused = refusal(ctx);
+  if (refused) return refused;
   const query = (ctx.query.get('query') ?? '').trim();
   if (query === '') {
     return { body: { results: [], status: 'INVALID_REQUEST' } };

@@ -39,6 +39,27 @@ export async function openSellForm(tools, token) {
   return stored;
 }
 
+/**
+ * Searches the picker's bar for `text` (Enter when `enter`, else the pause after typing), picks
+ * the first place and returns its address once it is the address line.
+ */
+export async function pickFromSearch(tools, text, { enter = false } = {}) {
+  const { axe, byTestId, waitFor, waitForTestId } = tools;
+  await byTestId('address_map.address').click();
+  const field = byTestId('address_map.search');
+  await field.fill(text);
+  if (enter) await field.press('Enter');
+  const suggestion = await waitForTestId('address_map.suggestion.0');
+  await axe('address_map.search');
+  const picked = (await byTestId('address_map.suggestion.0.address').textContent()).trim();
+  await suggestion.click();
+  await waitFor(
+    async () => (await byTestId('address_map.address.text').textContent()).trim() === picked,
+    { message: 'the picked place is not the address line' },
+  );
+  return picked;
+}
+
 export async function addOnMap(tools, language) {
   const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
   const token = await openSignedIn(tools, language);
@@ -67,16 +88,7 @@ export async function addOnMap(tools, language) {
   await addressLine(tools, dragged, 'the arrow keys did not move the map');
 
   // A place found by text replaces the name; its district and city leave the country out.
-  await byTestId('address_map.address').click();
-  await byTestId('address_map.search').fill('chợ bến thành');
-  const suggestion = await waitForTestId('address_map.suggestion.0');
-  await axe('address_map.search');
-  const picked = (await byTestId('address_map.suggestion.0.address').textContent()).trim();
-  await suggestion.click();
-  await waitFor(
-    async () => (await byTestId('address_map.address.text').textContent()).trim() === picked,
-    { message: 'the picked place is not the address line' },
-  );
+  const picked = await pickFromSearch(tools, 'chợ bến thành');
 
   const title = language === 'en' ? 'Scrap store e2e' : 'Kho phế liệu e2e';
   await byTestId('address_map.kind.2').click();

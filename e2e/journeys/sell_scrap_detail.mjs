@@ -28,7 +28,9 @@ export function scrapDetailJourney(lang) {
       assert.equal(await byTestId('product.bar.0').getAttribute('aria-selected'), 'true');
       await byTestId('product').getByText(tr(lang, 'list_scrap_price'), { exact: true }).waitFor();
       await tools.axe('product');
-      // "skip" does nothing.
+      // "skip" does nothing, and is no button.
+      assert.equal(await byTestId('product.skip').getAttribute('role'), null);
+      assert.equal(await page.getByRole('button', { name: tr(lang, 'skip') }).count(), 0);
       await byTestId('product.skip').click();
       await byTestId('product.bar.3').click();
       await waitForTestId('orders.page');

@@ -1,7 +1,8 @@
 // The two Google Maps Platform web services the app calls: reverse geocoding of a position and
 // Places Text Search. Requests go on a plain client without the backend's headers, with the
 // phone's app headers (which an app-restricted key needs), and are not logged: their addresses
-// carry the Maps key.
+// carry the Maps key. Phones, and a browser without a Maps key, reach them through the geocoding
+// service (platform/geocoding); a browser with a key never does.
 import { appConfig } from '../../config/app_config';
 import { Place } from '../models/place_model';
 import { mapsHeaders } from '../platform/maps_headers';

@@ -34,7 +34,11 @@ describe('loading the book', () => {
     ['the list', envelope([address(1), address(2)]), 'LoadedAddress'],
     ['no data: an empty book', envelope(), 'LoadedAddress'],
     ['refused: its message', envelope(null, false, 'Không có'), 'LoadAddressFailure(Không có)'],
-    ['refused without a message: ""', { json: { success: false } }, 'LoadAddressFailure()'],
+    [
+      'refused without a message: the server message',
+      { json: { success: false } },
+      'LoadAddressFailure(server_error)',
+    ],
   ])('%s', async (_, reply, state) => {
     server.on(LIST, reply);
     bloc.add(new FetchAddressList());
@@ -42,11 +46,26 @@ describe('loading the book', () => {
     expect(states).toEqual([state]);
   });
 
-  test('a failed call gives its text form', async () => {
-    server.on(LIST, { status: 500, text: '<html></html>' });
+  test.each([
+    ['a 500 with a message', { status: 500, json: { message: 'Lỗi máy chủ' } }, 'Lỗi máy chủ'],
+    ['a 500 HTML page', { status: 500, text: '<html></html>' }, 'server_error'],
+    [
+      'a 401, without signing out',
+      { status: 401, json: { message: 'Unauthenticated.' } },
+      'server_error',
+    ],
+    ['no connection', 'drop' as const, 'server_error'],
+  ])('a failed load, %s, shows the mapped message', async (_, reply, message) => {
+    if (reply === 'drop') {
+      bloc.close();
+      bloc = new AddressBloc(Repository.create('http://127.0.0.1:9/'));
+      states = stateNames(bloc);
+    } else {
+      server.on(LIST, reply);
+    }
     bloc.add(new FetchAddressList());
     await until(() => states.length === 1);
-    expect(states[0]).toMatch(/^LoadAddressFailure\(.+\)$/);
+    expect(states).toEqual([`LoadAddressFailure(${message})`]);
   });
 
   test('the refresh signal comes when the reload ends, also when it emits nothing new', async () => {
@@ -91,6 +110,7 @@ describe('deleting an address', () => {
 
   test.each([
     ['refused', envelope(undefined, false, 'Không xóa được'), 'LoadAddressFailure(Không xóa được)'],
+    ['refused without a message', { json: { success: false } }, 'LoadAddressFailure(server_error)'],
     [
       '401',
       { status: 401, json: { message: 'Unauthenticated.' } },

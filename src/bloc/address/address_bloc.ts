@@ -1,5 +1,6 @@
 // The address book screen: the whole book on each load, and deletions.
 import { type AddressModel } from '../../models/AddressModel';
+import { refusalMessage } from '../../network/failures';
 import { type Repository } from '../../network/Repository';
 import { Bloc, valueEquals } from '../../platform/bloc';
 import { caughtFailureMessage } from '../../utils/bloc_helper';
@@ -40,10 +41,6 @@ export class LoadAddressFailure extends AddressState {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   /** Ids whose deletion is queued or on its way: a second tap is ignored. */
   private readonly deleting = new Set<number>();
@@ -68,9 +65,10 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
       const answer = await this.repository.getUserAddress();
       yield answer.success === true
         ? new LoadedAddress(answer.data ?? [])
-        : new LoadAddressFailure(answer.message ?? '');
+        : new LoadAddressFailure(refusalMessage(answer.message));
     } catch (error) {
-      yield new LoadAddressFailure(errorText(error));
+      const message = caughtFailureMessage(error);
+      if (message !== null) yield new LoadAddressFailure(message);
     } finally {
       event.onDone?.();
     }
@@ -82,7 +80,7 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     try {
       const answer = await this.repository.deleteAddress(id);
       if (answer.success === true) this.add(new FetchAddressList());
-      else failure = answer.message ?? '';
+      else failure = refusalMessage(answer.message);
     } catch (error) {
       failure = caughtFailureMessage(error);
     } finally {

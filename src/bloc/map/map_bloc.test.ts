@@ -1,5 +1,5 @@
 import { type Place } from '../../models/place_model';
-import { type RuvoUtils } from '../../utils/ruvo_utils';
+import { type GeocodingService } from '../../platform/geocoding';
 import { MapBloc } from './map_bloc';
 import { SearchPlaceEvent } from './map_event';
 
@@ -16,7 +16,7 @@ const flush = async () => {
 };
 
 function blocWith(searchPlaces: (query: string) => Promise<Place[]>) {
-  const bloc = new MapBloc({ searchPlaces } as unknown as RuvoUtils);
+  const bloc = new MapBloc({ searchPlaces } as unknown as GeocodingService);
   const states: string[] = [];
   bloc.listen((state) => states.push(state.constructor.name));
   return { bloc, states };

@@ -1,7 +1,7 @@
 // The place search: Places Text Search for each query, the last successful list in `places`.
 import { type Place } from '../../models/place_model';
 import { Bloc } from '../../platform/bloc';
-import { RuvoUtils } from '../../utils/ruvo_utils';
+import { geocoding, type GeocodingService } from '../../platform/geocoding';
 import { type MapEvent, SearchPlaceEvent } from './map_event';
 import {
   ErrorMapState,
@@ -15,7 +15,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   /** Absent until a search has succeeded; never cleared. */
   places: Place[] | null = null;
 
-  constructor(private readonly utils: RuvoUtils = new RuvoUtils()) {
+  constructor(private readonly service: GeocodingService = geocoding) {
     super(new InitialMapState());
     this.on(SearchPlaceEvent, async function* (event) {
       yield new UpdateListPlaceState();
@@ -32,7 +32,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   /** The places for a query (sent as typed, an empty one too); also kept in `places`. */
   async search(query: string): Promise<Place[]> {
-    const list = await this.utils.searchPlaces(query);
+    const list = await this.service.searchPlaces(query);
     this.places = list;
     return list;
   }

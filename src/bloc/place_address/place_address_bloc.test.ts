@@ -69,14 +69,18 @@ test('a second save while one runs is dropped; after it ends a save goes out aga
 });
 
 test.each([
-  [{ status: 500, json: { success: false, message: 'Lỗi máy chủ' } }, 'ErrorState(Lỗi máy chủ)'],
-  [{ status: 500, text: '<html>down</html>' }, 'ErrorState(server_error)'],
-])('a failed save shows its message and allows the next one', async (reply, state) => {
+  ['ErrorState(load_data_failed)', envelope(null, true)],
+  ['ErrorState(Lỗi máy chủ)', { status: 500, json: { success: false, message: 'Lỗi máy chủ' } }],
+  ['ErrorState(server_error)', { status: 500, text: '<html>down</html>' }],
+])('a failed save gives %s and allows the next one', async (state, reply) => {
   server.on(ADD, reply);
+  // What the screen reads when the failure reaches it.
+  const savingWhenShown: boolean[] = [];
+  bloc.listen(() => savingWhenShown.push(bloc.isSaving));
   bloc.add(new UploadAddress(request));
   await until(() => states.length === 1);
   expect(names()).toEqual([state]);
-  expect(bloc.isSaving).toBe(false);
+  expect(savingWhenShown).toEqual([false]);
 });
 
 test('a 401 shows nothing here and asks the shell to sign out', async () => {

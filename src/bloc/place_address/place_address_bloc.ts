@@ -36,13 +36,15 @@ export class PlaceAddressBloc extends BaseBloc {
   }
 
   private async *saved(send: () => ReturnType<Repository['addAddress']>) {
+    let answer: Awaited<ReturnType<typeof send>>;
     try {
-      const answer = await send();
-      yield answer.data
-        ? new UploadAddressSuccessState(answer.data)
-        : new ErrorState('load_data_failed');
+      answer = await send();
     } finally {
+      // Before the state goes out: its listeners see that a save may be sent again.
       this.saving = false;
     }
+    yield answer.data
+      ? new UploadAddressSuccessState(answer.data)
+      : new ErrorState('load_data_failed');
   }
 }

@@ -6,6 +6,8 @@ export class FakeLocation implements LocationService {
   enabled = true;
   /** The position answered; null fails the request (no permission). */
   position: DevicePosition | null = null;
+  /** How long the position takes to come back (fake timers let it arrive). */
+  delayMs = 0;
   settingsOpened = 0;
 
   async isServiceEnabled(): Promise<boolean> {
@@ -13,6 +15,7 @@ export class FakeLocation implements LocationService {
   }
 
   async currentPosition(): Promise<DevicePosition> {
+    if (this.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, this.delayMs));
     if (!this.position) throw new Error('no position');
     return this.position;
   }
@@ -24,6 +27,7 @@ export class FakeLocation implements LocationService {
   reset(): void {
     this.enabled = true;
     this.position = null;
+    this.delayMs = 0;
     this.settingsOpened = 0;
   }
 }

@@ -5,17 +5,9 @@ import { act, type ReactNode } from 'react';
 import { GoogleMapView } from './google_map_view';
 import { type MapController } from './map_types';
 import { fromWorld, toWorld } from './mercator';
+import { FakeLatLng } from '../../test/google_maps';
 
 type Listener = { name: string; fn: (...args: unknown[]) => void; remove(): void };
-
-class FakeLatLng {
-  constructor(
-    private readonly la: number,
-    private readonly ln: number,
-  ) {}
-  lat = () => this.la;
-  lng = () => this.ln;
-}
 
 class FakePoint {
   constructor(
@@ -177,24 +169,27 @@ afterEach(() => {
 async function show(props: Partial<Parameters<typeof GoogleMapView>[0]> = {}) {
   const created: MapController[] = [];
   const idle = jest.fn();
+  const userMove = jest.fn();
   await act(async () => {
     root.render(
       <GoogleMapView
         apiKey="test-key"
+        locale={{ language: 'vi', region: 'VN' }}
         accessibilityLabel="map"
         initialCamera={{ target: { latitude: 10.767843, longitude: 106.674354 }, zoom: 12 }}
         onMapCreated={(controller) => created.push(controller)}
         onCameraIdle={idle}
+        onUserMove={userMove}
         {...props}
       />,
     );
   });
   await act(async () => {});
-  return { created, idle, map: maps[0] };
+  return { created, idle, userMove, map: maps[0] };
 }
 
-test('the map starts at the initial camera, hands over one controller and reports idle events', async () => {
-  const { created, idle, map } = await show();
+test('the map starts at the initial camera, hands over one controller and reports moves and idle events', async () => {
+  const { created, idle, userMove, map } = await show();
   expect(map.options).toMatchObject({
     center: { lat: 10.767843, lng: 106.674354 },
     zoom: 12,
@@ -206,6 +201,9 @@ test('the map starts at the initial camera, hands over one controller and report
   expect(created).toHaveLength(1);
   act(() => map.trigger('idle'));
   expect(idle).toHaveBeenCalledTimes(1);
+  expect(userMove).not.toHaveBeenCalled();
+  act(() => map.trigger('dragstart'));
+  expect(userMove).toHaveBeenCalledTimes(1);
   expect(document.querySelector('script[src*="maps.googleapis.com"]')).toBeNull();
 });
 

@@ -41,16 +41,18 @@ function MyLocation({ position }: { position: NonNullable<MapViewProps['myLocati
 
 export function GoogleMapView({
   apiKey,
+  locale,
   initialCamera,
   markers = [],
   myLocationEnabled = false,
   myLocation,
   onMapCreated,
+  onUserMove,
   onCameraIdle,
-}: MapViewProps & { apiKey: string }) {
+}: MapViewProps & { apiKey: string; locale: { language: string; region: string } }) {
   const { target, zoom, bearing = 0, tilt = 0 } = initialCamera;
   return (
-    <APIProvider apiKey={apiKey} language="vi" region="VN">
+    <APIProvider apiKey={apiKey} language={locale.language} region={locale.region}>
       <Map
         style={FILL}
         defaultCenter={{ lat: target.latitude, lng: target.longitude }}
@@ -65,6 +67,7 @@ export function GoogleMapView({
         mapTypeControl={false}
         rotateControl={false}
         zoomControl
+        onDragstart={() => onUserMove?.()}
         onIdle={() => onCameraIdle?.()}
       >
         {markers.map((marker) => (

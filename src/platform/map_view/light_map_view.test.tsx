@@ -9,6 +9,7 @@ const START = { latitude: 10.767843, longitude: 106.674354 };
 function show() {
   const created: MapController[] = [];
   const idle = jest.fn();
+  const userMove = jest.fn();
   render(
     <LightMapView
       testID="map"
@@ -16,12 +17,13 @@ function show() {
       initialCamera={{ target: START, zoom: 12 }}
       markers={[{ id: 'marker_id_0', position: START }]}
       onMapCreated={(controller) => created.push(controller)}
+      onUserMove={userMove}
       onCameraIdle={idle}
     />,
   );
   const map = screen.getByTestId('map');
   fireEvent(map, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 300 } } });
-  return { map, created, idle };
+  return { map, created, idle, userMove };
 }
 
 const centre = (controller: MapController) => controller.getLatLng({ x: 200, y: 150 });
@@ -43,12 +45,13 @@ test('once laid out the map is created, reports one idle event and knows its cen
 });
 
 test('arrow keys pan a step each and come to rest once after the last', async () => {
-  const { map, created, idle } = show();
+  const { map, created, idle, userMove } = show();
   act(() => jest.advanceTimersByTime(IDLE_DELAY_MS));
   idle.mockClear();
   const keys = ['ArrowRight', 'ArrowRight', 'ArrowDown'];
   for (const key of keys) fireEvent(map, 'keyDown', { key, preventDefault: jest.fn() });
   fireEvent(map, 'keyDown', { key: 'a', preventDefault: jest.fn() });
+  expect(userMove).toHaveBeenCalledTimes(keys.length);
   act(() => jest.advanceTimersByTime(IDLE_DELAY_MS - 1));
   expect(idle).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1));
@@ -61,11 +64,18 @@ test('arrow keys pan a step each and come to rest once after the last', async ()
 });
 
 test('a drag moves the map against the finger; the camera can be moved by the screen', async () => {
-  const { map, created, idle } = show();
+  const { map, created, idle, userMove } = show();
   const touch = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+  // A tap is no move.
   fireEvent(map, 'responderGrant', touch(100, 100));
+  fireEvent(map, 'responderMove', touch(100, 100));
+  fireEvent(map, 'responderRelease', touch(100, 100));
+  expect(userMove).not.toHaveBeenCalled();
+  fireEvent(map, 'responderGrant', touch(100, 100));
+  fireEvent(map, 'responderMove', touch(70, 115));
   fireEvent(map, 'responderMove', touch(40, 130));
   fireEvent(map, 'responderRelease', touch(40, 130));
+  expect(userMove).toHaveBeenCalledTimes(1);
   act(() => jest.advanceTimersByTime(IDLE_DELAY_MS));
   expect(idle).toHaveBeenCalledTimes(1);
   const moved = toWorld((await centre(created[0]))!, 12);
@@ -77,6 +87,7 @@ test('a drag moves the map against the finger; the camera can be moved by the sc
   act(() => created[0].animateCamera({ target, zoom: 15 }));
   act(() => jest.advanceTimersByTime(IDLE_DELAY_MS));
   expect(idle).toHaveBeenCalledTimes(2);
+  expect(userMove).toHaveBeenCalledTimes(1);
   const now = await centre(created[0]);
   expect(now!.latitude).toBeCloseTo(target.latitude, 9);
   expect(now!.longitude).toBeCloseTo(target.longitude, 9);

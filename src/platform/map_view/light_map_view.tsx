@@ -46,6 +46,7 @@ export function LightMapView({
   myLocationEnabled = false,
   myLocation,
   onMapCreated,
+  onUserMove,
   onCameraIdle,
   accessibilityLabel,
   testID,
@@ -58,12 +59,12 @@ export function LightMapView({
   }));
   // What the handlers read: the view as last set, and the screen's latest callbacks.
   const live = useRef(view);
-  const callbacks = useRef({ onMapCreated, onCameraIdle });
+  const callbacks = useRef({ onMapCreated, onUserMove, onCameraIdle });
   useLayoutEffect(() => {
-    callbacks.current = { onMapCreated, onCameraIdle };
+    callbacks.current = { onMapCreated, onUserMove, onCameraIdle };
   });
   const idleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const drag = useRef<{ start: WorldPoint; x: number; y: number } | null>(null);
+  const drag = useRef<{ start: WorldPoint; x: number; y: number; moved: boolean } | null>(null);
   const controller = useRef<MapController | null>(null);
 
   const update = (next: View2D) => {
@@ -109,11 +110,20 @@ export function LightMapView({
 
   const onGrant = ({ nativeEvent }: GestureResponderEvent) => {
     const { center, zoom } = live.current;
-    drag.current = { start: toWorld(center, zoom), x: nativeEvent.pageX, y: nativeEvent.pageY };
+    drag.current = {
+      start: toWorld(center, zoom),
+      x: nativeEvent.pageX,
+      y: nativeEvent.pageY,
+      moved: false,
+    };
   };
   const onMove = ({ nativeEvent }: GestureResponderEvent) => {
     const from = drag.current;
     if (!from) return;
+    if (!from.moved && (nativeEvent.pageX !== from.x || nativeEvent.pageY !== from.y)) {
+      from.moved = true;
+      callbacks.current.onUserMove?.();
+    }
     centreAt({
       x: from.start.x - (nativeEvent.pageX - from.x),
       y: from.start.y - (nativeEvent.pageY - from.y),
@@ -128,6 +138,7 @@ export function LightMapView({
     const move = KEY_MOVES[event.key];
     if (!move) return;
     event.preventDefault();
+    callbacks.current.onUserMove?.();
     const world = toWorld(live.current.center, live.current.zoom);
     centreAt({ x: world.x + move.x, y: world.y + move.y });
     idleSoon();
@@ -168,7 +179,10 @@ export function LightMapView({
           />
         ))}
       {view.size && myLocationEnabled && myLocation && (
-        <View style={[styles.myLocation, place(myLocation)]} />
+        <View
+          testID={testID ? `${testID}.my_location` : undefined}
+          style={[styles.myLocation, place(myLocation)]}
+        />
       )}
     </View>
   );

@@ -27,6 +27,8 @@ export interface MapViewProps {
   myLocation?: LatLng | null;
   /** Called once with the controller when the map is ready. */
   onMapCreated?: (controller: MapController) => void;
+  /** The customer has started moving the map (a drag, a gesture, an arrow key). */
+  onUserMove?: () => void;
   /** The camera has come to rest (also once after the map is first shown). */
   onCameraIdle?: () => void;
   /** The translated name of the map for assistive technology. */

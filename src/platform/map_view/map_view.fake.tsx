@@ -30,6 +30,12 @@ class FakeMap {
     },
   };
 
+  /** The customer drags the map to `position`, where it comes to rest. */
+  dragTo(position: LatLng): void {
+    this.props?.onUserMove?.();
+    this.idleAt(position);
+  }
+
   /** The camera comes to rest at `position` (the screen's idle callback runs). */
   idleAt(position: LatLng | null): void {
     this.center = position;

@@ -9,6 +9,7 @@ export function MapView({
   markers = [],
   myLocationEnabled = false,
   onMapCreated,
+  onUserMove,
   onCameraIdle,
   accessibilityLabel,
   testID,
@@ -39,6 +40,9 @@ export function MapView({
       toolbarEnabled
       zoomControlEnabled
       onMapReady={() => onMapCreated?.(controller)}
+      onRegionChangeStart={(_, details) => {
+        if (details?.isGesture) onUserMove?.();
+      }}
       onRegionChangeComplete={() => onCameraIdle?.()}
     >
       {markers.map((marker) => (

@@ -4,6 +4,8 @@ import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
+// The geocoding service asks the same API in the same locale.
+import { MAPS_JS_LOCALE } from '../geocoding/maps_js';
 import { LightMapView } from './light_map_view';
 import { type MapViewProps } from './map_types';
 
@@ -22,7 +24,7 @@ export function MapView(props: MapViewProps) {
       style={[styles.frame, props.style]}
     >
       <Suspense fallback={null}>
-        <GoogleMapView {...props} apiKey={key} />
+        <GoogleMapView {...props} apiKey={key} locale={MAPS_JS_LOCALE} />
       </Suspense>
     </View>
   );

@@ -8,6 +8,7 @@ import { MapBloc } from '../../bloc/map/map_bloc';
 import { SearchPlaceEvent } from '../../bloc/map/map_event';
 import { Debouncer } from '../../common/Debouncer';
 import { FontFamily, theme } from '../../common/theme';
+import { useOnce } from '../../common/use_once';
 import { type Place } from '../../models/place_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
@@ -29,6 +30,7 @@ export function SearchAddressScreen({ onSelect }: Props) {
   // The field's text as of the last edit, for a selection change in the same event.
   const latest = useRef('');
   const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  const once = useOnce();
   // A search still waiting when the screen goes is dropped with it.
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
@@ -81,10 +83,10 @@ export function SearchAddressScreen({ onSelect }: Props) {
             <Pressable
               testID={`search_address.item.${index}`}
               role="button"
-              onPress={() => {
+              onPress={once(() => {
                 onSelect(item);
                 Navigator.pop();
-              }}
+              })}
               style={styles.row}
             >
               <Text style={theme.text.bodyLarge}>{item.name ?? ''}</Text>

@@ -25,12 +25,12 @@ import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_h
 import { AddressModel } from '../../models/AddressModel';
 import { type Place } from '../../models/place_model';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
+import { geocoding } from '../../platform/geocoding';
 import { locationService } from '../../platform/location';
 import { type LatLng, type MapController, MapView } from '../../platform/map_view';
 import { type RouteComponentProps, Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
-import { RuvoUtils } from '../../utils/ruvo_utils';
 import { Icon } from '../../widgets/icons';
 import { KINDS, SelectMapModel } from './select_map_model';
 import { Text, TextInput } from '../../common/text';
@@ -52,18 +52,18 @@ function isAddressModel(value: unknown): value is AddressModel {
 
 function useModel(address: AddressModel | null): SelectMapModel {
   const [, redraw] = useState(0);
-  const [model] = useState(() => {
-    const utils = new RuvoUtils();
-    return new SelectMapModel(
-      address,
-      {
-        reverseGeocode: (lat, lng) => utils.getAddressFromLatLong(lat, lng),
-        searchPlaces: (text) => utils.searchPlaces(text),
-        translate: (key) => i18n.t(key),
-      },
-      () => redraw((n) => n + 1),
-    );
-  });
+  const [model] = useState(
+    () =>
+      new SelectMapModel(
+        address,
+        {
+          reverseGeocode: (lat, lng) => geocoding.reverseGeocode(lat, lng),
+          searchPlaces: (text) => geocoding.searchPlaces(text),
+          translate: (key) => i18n.t(key),
+        },
+        () => redraw((n) => n + 1),
+      ),
+  );
   useEffect(() => () => model.dispose(), [model]);
   return model;
 }
@@ -157,7 +157,8 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
   const [initialCamera] = useState(() =>
     stored ? { target: stored, zoom: PICKED_ZOOM, bearing: 0, tilt: 0 } : DEFAULT_CAMERA,
   );
-  const canSave = model.canSave && !saving;
+  // Only a save on its way holds the button: without a position a press says why.
+  const canSave = !saving;
 
   return (
     <View testID="address_map" style={styles.screen}>
@@ -175,6 +176,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
           myLocationEnabled
           myLocation={model.currentPosition}
           onMapCreated={onMapCreated}
+          onUserMove={() => model.userMoved()}
           onCameraIdle={() => void onCameraIdle()}
         />
         <View pointerEvents="none" aria-hidden style={styles.pinBox}>
@@ -211,6 +213,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
             value={model.name}
             editable={model.isNameEditable}
             onChangeText={(text) => model.setName(text)}
+            onSubmitEditing={save}
             style={[styles.input, !model.isNameEditable && styles.readOnly]}
           />
         </View>
@@ -303,6 +306,13 @@ function SearchBar({
         <View testID="address_map.finding" style={styles.suggestions}>
           <ActivityIndicator />
           <Text style={styles.suggestionNote}>{t('finding')}</Text>
+        </View>
+      )}
+      {suggestions.kind === 'failed' && (
+        <View style={styles.suggestions}>
+          <Text testID="address_map.search_failed" role="alert" style={styles.suggestionNote}>
+            {t(suggestions.message)}
+          </Text>
         </View>
       )}
       {suggestions.kind === 'places' && (

@@ -1,5 +1,6 @@
 import { AddressModel } from '../../models/AddressModel';
 import { type Place } from '../../models/place_model';
+import { HttpClientError } from '../../network/errors';
 import { GEOCODE_PAUSE_MS, SelectMapModel, SUGGEST_DELAY_MS } from './select_map_model';
 
 const LABELS: Record<string, string> = { house: 'Nhà riêng', organization: 'Cơ quan' };
@@ -116,6 +117,26 @@ describe('the geocoding guard', () => {
     expect(model).toMatchObject({ address: 'Somewhere', district: '_', city: '_' });
   });
 
+  test.each([
+    ['a later rest', (model: SelectMapModel) => model.locationMove(10.9, 106.9)],
+    ['a picked place', (model: SelectMapModel) => void model.pick(found('Chợ, Quận 1, TP HCM'))],
+    [
+      'the device position',
+      (model: SelectMapModel) => void model.located({ latitude: 10.5, longitude: 106.5 }),
+    ],
+  ])('an answer for an earlier rest that lands after %s is dropped', async (_, after) => {
+    const { model, geocode } = setup();
+    let answer: (places: Place[]) => void = () => {};
+    geocode.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const earlier = model.locationMove(1, 2);
+    await after(model);
+    const shown = { address: model.address, chosenLat: model.chosenLat };
+    answer([geocoded('stale')]);
+    await earlier;
+    expect(model).toMatchObject(shown);
+    expect(model.address).not.toBe('stale');
+  });
+
   test('answers and timers after the screen has gone change nothing', async () => {
     const { model, geocode, changed } = setup();
     let answer: (places: Place[]) => void = () => {};
@@ -183,17 +204,45 @@ describe('the type-ahead search', () => {
     expect(model).toMatchObject({ address, district, city, isSearching: false });
   });
 
-  test('submitting takes the first result, or empties the line when there is none', async () => {
+  test('Enter searches the text at once; once its places are shown it takes the first', async () => {
     const { model, search } = setup();
     model.startSearch();
-    await model.search('chợ');
+    model.setSearchText('chợ');
+    expect(model.submit()).toBeNull();
+    expect(search.mock.calls).toEqual([['chợ']]);
+    expect(model).toMatchObject({ address: 'chợ', suggestions: { kind: 'finding' } });
+    await jest.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
+    // The search waiting for the pause was dropped.
+    expect(search).toHaveBeenCalledTimes(1);
+    expect(model.suggestions.kind).toBe('places');
+
     expect(model.submit()).toEqual({ latitude: 10.7725, longitude: 106.698 });
     expect(model.isSearching).toBe(false);
-    search.mockResolvedValueOnce([]);
+  });
+
+  test('Enter after a search that found nothing empties the line', async () => {
+    const { model, search } = setup();
+    search.mockResolvedValue([]);
     model.startSearch();
-    await model.search('zzz');
+    model.setSearchText('zzz');
+    await jest.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
+    expect(model.suggestions).toEqual({ kind: 'places', places: [] });
     expect(model.submit()).toBeNull();
+    expect(search).toHaveBeenCalledTimes(1);
     expect(model).toMatchObject({ address: '', isSearching: true });
+  });
+
+  test.each([
+    ['a refused request', new HttpClientError('x', { status: 403, data: { status: 'DENIED' } })],
+    ['an unreadable answer', new SyntaxError('Unexpected token <')],
+  ])('%s shows the server message and keeps the position', async (_, error) => {
+    const { model, search } = setup();
+    await model.locationMove(10.7, 106.6);
+    search.mockRejectedValueOnce(error);
+    model.setSearchText('chợ');
+    await jest.advanceTimersByTimeAsync(SUGGEST_DELAY_MS);
+    expect(model.suggestions).toEqual({ kind: 'failed', message: 'server_error' });
+    expect(model).toMatchObject({ chosenLat: 10.7, chosenLng: 106.6, address: 'chợ' });
   });
 });
 
@@ -261,5 +310,20 @@ describe('the save request', () => {
       longitude: 106.2,
     });
     expect(model.request()).toMatchObject({ l_lat: 10.1, l_long: 106.2 });
+  });
+
+  test.each([
+    ['a picked place', (model: SelectMapModel) => void model.pick(found('Chợ, Quận 1, TP HCM'))],
+    ['a moved pin', (model: SelectMapModel) => model.userMoved()],
+  ])('after %s the device position is only drawn', async (_, choose) => {
+    const { model } = setup();
+    await model.locationMove(10.7, 106.6);
+    choose(model);
+    const chosen = { chosenLat: model.chosenLat, chosenLng: model.chosenLng };
+    expect(model.located({ latitude: 10.1, longitude: 106.2 })).toBeNull();
+    expect(model).toMatchObject({
+      ...chosen,
+      currentPosition: { latitude: 10.1, longitude: 106.2 },
+    });
   });
 });

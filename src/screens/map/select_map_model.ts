@@ -3,6 +3,8 @@
 import { type AddressModel } from '../../models/AddressModel';
 import { type AddressRequest } from '../../models/AddressRequest';
 import { type Place } from '../../models/place_model';
+import { failureMessage, SERVER_ERROR } from '../../network/failures';
+import { type GeocodingService } from '../../platform/geocoding';
 import { type LatLng } from '../../platform/map_view';
 import { EMPTY_NOTE } from '../create_order/address_text';
 
@@ -14,14 +16,16 @@ export const SUGGEST_DELAY_MS = 600;
 /** The kind tabs: their labels are translation keys. */
 export const KINDS = ['house', 'organization', 'orther'] as const;
 
-export interface MapServices {
-  reverseGeocode(latitude: number, longitude: number): Promise<Place[]>;
-  searchPlaces(text: string): Promise<Place[]>;
+export interface MapServices extends GeocodingService {
   translate(key: string): string;
 }
 
 export type Suggestions =
-  { kind: 'none' } | { kind: 'finding' } | { kind: 'places'; places: Place[] };
+  | { kind: 'none' }
+  | { kind: 'finding' }
+  | { kind: 'places'; places: Place[] }
+  /** The search failed; `message` is a translation key. */
+  | { kind: 'failed'; message: string };
 
 /** A country that ends a formatted address and is no part of the city. */
 const COUNTRY = /^(việt nam|viet nam|vietnam)$/i;
@@ -43,6 +47,8 @@ export class SelectMapModel {
   isPlacePicked = false;
   isFirstFill = true;
   isGpsDialogAnswered = false;
+  /** The customer has picked a place or moved the pin: the device position no longer moves it. */
+  isChoiceMade = false;
   /** The device position: drawn on the map; in add mode it is also the first pick. */
   currentPosition: LatLng | null = null;
   suggestions: Suggestions = { kind: 'none' };
@@ -50,6 +56,10 @@ export class SelectMapModel {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private suggestTimer: ReturnType<typeof setTimeout> | null = null;
   private searchTurn = 0;
+  /** The text whose places the suggestions show. */
+  private suggestedText: string | null = null;
+  /** Bumped by each geocoding request and each applied search result: older answers are dropped. */
+  private placeTurn = 0;
   private closed = false;
 
   constructor(
@@ -91,22 +101,31 @@ export class SelectMapModel {
 
   /**
    * The device has been located. Add mode takes the position as the pick and returns where the
-   * camera goes; an edit keeps its stored position.
+   * camera goes, unless the customer has chosen a place already; an edit keeps its stored
+   * position. The position is drawn either way.
    */
   located(position: LatLng): LatLng | null {
     if (this.closed) return null;
     this.currentPosition = position;
-    if (!this.isEdit) {
+    const takes = !this.isEdit && !this.isChoiceMade;
+    if (takes) {
+      this.placeTurn++;
       this.chosenLat = position.latitude;
       this.chosenLng = position.longitude;
     }
     this.changed();
-    return this.isEdit ? null : position;
+    return takes ? position : null;
+  }
+
+  /** The customer has started moving the map. */
+  userMoved(): void {
+    this.isChoiceMade = true;
   }
 
   /** The camera came to rest with this position under the pin. */
   async locationMove(lat: number | null, lng: number | null): Promise<void> {
     if (lat !== null && lng !== null && this.isGeocodeEnabled) {
+      const turn = ++this.placeTurn;
       let places: Place[] = [];
       try {
         places = await this.services.reverseGeocode(lat, lng);
@@ -114,7 +133,8 @@ export class SelectMapModel {
         // No message: the fields stay as they were.
       }
       if (this.closed) return;
-      if (places.length > 0) {
+      // Dropped when the pin has moved on, or a place was picked, since this request went out.
+      if (turn === this.placeTurn && places.length > 0) {
         this.getAddressDetail(places[0]);
         this.chosenLat = lat;
         this.chosenLng = lng;
@@ -158,15 +178,21 @@ export class SelectMapModel {
   setSearchText(text: string): void {
     this.address = text;
     this.changed();
-    if (this.suggestTimer) clearTimeout(this.suggestTimer);
+    this.cancelSuggest();
     this.suggestTimer = setTimeout(() => {
       this.suggestTimer = null;
       void this.suggest(text);
     }, SUGGEST_DELAY_MS);
   }
 
+  private cancelSuggest(): void {
+    if (this.suggestTimer) clearTimeout(this.suggestTimer);
+    this.suggestTimer = null;
+  }
+
   private async suggest(text: string): Promise<void> {
     const turn = ++this.searchTurn;
+    this.suggestedText = null;
     if (text === '') {
       this.searchResults = [];
       this.suggestions = { kind: 'none' };
@@ -177,9 +203,14 @@ export class SelectMapModel {
     this.changed();
     try {
       const places = await this.search(text);
-      if (turn === this.searchTurn && !this.closed) this.suggestions = { kind: 'places', places };
-    } catch {
-      if (turn === this.searchTurn) this.suggestions = { kind: 'none' };
+      if (turn === this.searchTurn && !this.closed) {
+        this.suggestions = { kind: 'places', places };
+        this.suggestedText = text;
+      }
+    } catch (error) {
+      if (turn === this.searchTurn) {
+        this.suggestions = { kind: 'failed', message: failureMessage(error) ?? SERVER_ERROR };
+      }
     }
     if (!this.closed) this.changed();
   }
@@ -205,9 +236,19 @@ export class SelectMapModel {
     return this.getLocationName(place.lat ?? 0, place.lng ?? 0, place.formatted_address ?? '');
   }
 
-  /** The search field was submitted: the first result, or an empty line when there is none. */
+  /**
+   * The search field was submitted. While the suggestions are not those of the text, the text is
+   * searched at once; once they are, the first result is taken, or the line is emptied when the
+   * search found nothing.
+   */
   submit(): LatLng | null {
-    const first = this.searchResults?.[0];
+    const text = this.address;
+    if (text !== '' && this.suggestedText !== text) {
+      this.cancelSuggest();
+      void this.suggest(text);
+      return null;
+    }
+    const first = this.suggestions.kind === 'places' ? this.suggestions.places[0] : undefined;
     if (!first) {
       this.address = '';
       this.changed();
@@ -218,6 +259,8 @@ export class SelectMapModel {
 
   /** Applies a found place; the guard stays off through the camera move it causes. */
   getLocationName(lat: number, lng: number, address: string): LatLng {
+    this.isChoiceMade = true;
+    this.placeTurn++;
     this.isGeocodeEnabled = false;
     this.address = address;
     const parts = address.split(',').map((part) => part.trim());
@@ -228,6 +271,7 @@ export class SelectMapModel {
     }
     this.isSearching = false;
     this.suggestions = { kind: 'none' };
+    this.suggestedText = null;
     this.chosenLat = lat;
     this.chosenLng = lng;
     this.changed();
@@ -270,7 +314,7 @@ export class SelectMapModel {
     this.closed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
-    if (this.suggestTimer) clearTimeout(this.suggestTimer);
+    this.cancelSuggest();
   }
 
   private later(ms: number, action: () => void): void {

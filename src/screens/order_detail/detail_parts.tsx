@@ -10,6 +10,7 @@ import { formatTime } from '../../common/ui_helper';
 import { type OrderModel, type RequestItem } from '../../models/OrderResponse';
 import { Navigator } from '../../platform/navigation';
 import { weightText } from '../../utils/number_text';
+import { safeUrl } from '../../utils/safe_url';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { Icon, type IconName } from '../../widgets/icons';
@@ -138,11 +139,12 @@ type ItemProps = {
 
 /** One weighed item: picture, name, weight ("," for the point) and its amount. */
 export function ItemProduct({ item, testID, placeholder, unnamed }: ItemProps) {
-  const image = item.scrap?.image;
+  const image = safeUrl(item.scrap?.image);
   let picture: ReactNode = null;
   if (image) {
     picture = (
       <Image
+        testID={`${testID}.picture`}
         source={{ uri: image }}
         contentFit="contain"
         accessibilityLabel=""

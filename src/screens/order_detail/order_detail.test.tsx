@@ -5,6 +5,7 @@ import { OrderModel } from '../../models/OrderResponse';
 import { type JsonObject } from '../../models/codec';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen } from '../../test/render';
+import { hidden } from '../../test/screen';
 import { OrderDetailCategoryPage } from './OrderDetailCategoryWidget';
 import { OrdersConfrimDetailPage } from './OrdersConfrimDetailWidget';
 import { OrderTrashDetailPage } from './OrderTrashDetailWidget';
@@ -43,7 +44,7 @@ const finished = order({
       scrap: { name: 'Giấy carton', image: 'http://127.0.0.1/a.svg' },
     },
     { weight: 2.5, total_amount: '50000' },
-    { total_amount: null, scrap: { name: 'Lon nhôm' } },
+    { total_amount: null, scrap: { name: 'Lon nhôm', image: 'javascript:alert(1)' } },
   ],
   request_total_amount: '65000',
   service_total_amount: '6500',
@@ -132,9 +133,14 @@ describe('finished detail', () => {
       ['Lon nhôm', '0,0', 'đ'],
     ]);
     expect(screen.queryByTestId(`${id}.item.0.placeholder`)).toBeNull();
-    expect(
-      screen.getByTestId(`${id}.item.1.placeholder`, { includeHiddenElements: true }),
-    ).toBeTruthy();
+    expect(screen.getByTestId(`${id}.item.0.picture`, hidden).props.source).toEqual([
+      expect.objectContaining({ uri: 'http://127.0.0.1/a.svg' }),
+    ]);
+    // No picture, or one whose address is no web address: the placeholder.
+    for (const i of [1, 2]) {
+      expect(screen.getByTestId(`${id}.item.${i}.placeholder`, hidden)).toBeTruthy();
+      expect(screen.queryByTestId(`${id}.item.${i}.picture`, hidden)).toBeNull();
+    }
     expect([text(`${id}.total`), text(`${id}.service`), text(`${id}.grand`)]).toEqual([
       '65000đ',
       '6500đ',

@@ -1,7 +1,7 @@
 // One scrap type of the price list: its picture, name and description.
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isJsonObject } from '../../models/codec';
 import { theme } from '../../common/theme';
@@ -21,10 +21,13 @@ export function ProductDetailWidget({ scrap }: Props) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const uri = safeUrl(scrap.image ?? '');
+  // "skip" does nothing: a label, not a button.
   const skip = (
-    <Pressable testID="product.skip" role="button" style={styles.skip}>
-      <Text style={styles.skipText}>{t('skip')}</Text>
-    </Pressable>
+    <View style={styles.skip}>
+      <Text testID="product.skip" style={styles.skipText}>
+        {t('skip')}
+      </Text>
+    </View>
   );
   return (
     <View testID="product" style={styles.screen}>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { FontFamily, theme } from '../../common/theme';
+import { useOnce } from '../../common/use_once';
 import { RuvoButtonWidget } from '../../common/widget/RuvoButtonWidget';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
@@ -23,6 +24,7 @@ function PictureIcon({ color }: { color: string }) {
 export function ConfirmPaymentWidget() {
   const { t } = useTranslation();
   const second = Colors.secondColor(1);
+  const once = useOnce();
   return (
     <BandedCard testID="confirm_payment">
       <View style={styles.body}>
@@ -38,7 +40,7 @@ export function ConfirmPaymentWidget() {
           testID="confirm_payment.confirm"
           text={t('confrim')}
           isGradient
-          onPressed={() => Navigator.pop()}
+          onPressed={once(() => Navigator.pop())}
         />
       </View>
     </BandedCard>

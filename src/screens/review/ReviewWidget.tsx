@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CreatePassAccountBloc } from '../../bloc/create_pass_account_bloc';
 import { FontFamily, theme } from '../../common/theme';
+import { useOnce } from '../../common/use_once';
 import { RuvoButtonWidget } from '../../common/widget/RuvoButtonWidget';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
@@ -21,6 +22,7 @@ export function ReviewWidget() {
   useBlocState(useBloc(CreatePassAccountBloc));
   const [comment, setComment] = useState('');
   const [rating, setRating] = useState(0);
+  const once = useOnce();
   const top = (
     <View style={styles.bar}>
       <Pressable testID="review.back" role="button" aria-label={t('back')} style={styles.round}>
@@ -31,7 +33,7 @@ export function ReviewWidget() {
         testID="review.close"
         role="button"
         aria-label={t('close')}
-        onPress={() => Navigator.pop()}
+        onPress={once(() => Navigator.pop())}
         style={styles.round}
       >
         <Icon name="clear" color={Colors.secondColor(1)} />
@@ -71,7 +73,7 @@ export function ReviewWidget() {
           testID="review.send"
           text={t('send')}
           isGradient
-          onPressed={() => Navigator.pop()}
+          onPressed={once(() => Navigator.pop())}
         />
       </ScrollView>
     </BandedCard>

@@ -14,10 +14,11 @@ function Base() {
 beforeEach(quietLogs);
 afterEach(() => jest.restoreAllMocks());
 
-async function open(name: string) {
+async function open(name: string, below?: string) {
   renderScreen(Base, {
-    routes: { '/Review': ReviewPage, '/ConfrimPayment': ConfirmPaymentWidget },
+    routes: { '/Review': ReviewPage, '/ConfrimPayment': ConfirmPaymentWidget, '/below': Base },
   });
+  if (below) await act(async () => void Navigator.pushNamed(below));
   await act(async () => void Navigator.pushNamed(name));
   await screen.findByTestId(name === '/Review' ? 'review' : 'confirm_payment');
 }
@@ -38,6 +39,22 @@ test('review: the close button closes it', async () => {
   fireEvent.press(screen.getByTestId('review.close'));
   await act(async () => {});
   expect(routeNames()).toEqual(['/test-screen']);
+});
+
+test.each([
+  ['/Review', 'review.send'],
+  ['/Review', 'review.close'],
+  ['/ConfrimPayment', 'confirm_payment.confirm'],
+])('%s: a second tap on %s closes nothing more', async (route, button) => {
+  await open(route, '/below');
+  const target = screen.getByTestId(button);
+  // Both taps before the screen has gone.
+  act(() => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+  await act(async () => {});
+  expect(routeNames()).toEqual(['/test-screen', '/below']);
 });
 
 test.each([

@@ -1,0 +1,4 @@
+// Phones call the web services themselves.
+import { restGeocoding } from './rest';
+
+export const platformGeocoding = restGeocoding();
