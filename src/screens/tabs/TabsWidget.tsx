@@ -28,7 +28,7 @@ import { NotificationsWidget } from '../notification/NotificationsWidget';
 import { OrdersWidget } from '../orderList/OrdersWidget';
 import { BaseScreenWidget } from './BaseScreenWidget';
 import { HIDDEN_PAGE } from './hidden_page';
-import { TabBar } from './TabBar';
+import { BAR_LAYER, TabBar } from './TabBar';
 import { TAB_HOME, TAB_NOTIFICATIONS, TAB_ORDERS, tabIndexOf, pushForTab } from './tab_index';
 import { firebaseCloudMessagingListeners, sendFCMToken } from './tabs_push';
 
@@ -207,7 +207,7 @@ function Drawer({
     Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
   }, [slide]);
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={[StyleSheet.absoluteFill, styles.drawerLayer]}>
       <Pressable
         testID="tabs.drawer.barrier"
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -262,6 +262,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   shown: { zIndex: 1 },
+  // Over the bottom bar.
+  drawerLayer: { zIndex: BAR_LAYER + 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffffff' },
 });
