@@ -15,7 +15,12 @@ import { Text } from '../../common/text';
 import { theme } from '../../common/theme';
 import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
 import { BlocProvider, useBloc } from '../../platform/bloc';
-import { Navigator, type RouteComponentProps, useBackGuard } from '../../platform/navigation';
+import {
+  Navigator,
+  type RouteComponentProps,
+  useBackGuard,
+  useCloseOnEscape,
+} from '../../platform/navigation';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
@@ -147,6 +152,8 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
     setDrawerOpen(false);
     return false;
   });
+  // As a tap beside it does.
+  useCloseOnEscape(drawerOpen, () => setDrawerOpen(false));
 
   const pushCreateOrder = () =>
     void pushForTab(() => Navigator.pushNamed('/CreateOrder'), selectTab);
