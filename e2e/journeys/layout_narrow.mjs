@@ -1,7 +1,8 @@
 // On a 360-px-wide phone: the sign-in hint fits its field, the labels of the exchange
 // confirmation and of the history's tabs fit their buttons at no more than their own size, and
-// the centre "sell" button of the pushed screens' bottom bar rises whole above it.
-import { openIn } from './signin_account.mjs';
+// the centre "sell" button of the pushed screens' bottom bar rises whole above it. The
+// stand-in's gifts in stock read as in stock.
+import { openIn, tr } from './signin_account.mjs';
 import { openShell } from './tabs_home.mjs';
 
 const WIDTH = 360;
@@ -100,7 +101,7 @@ export function narrowJourney(language) {
     timeout: 90_000,
     contextOptions: { viewport: { width: WIDTH, height: 740 } },
     async run(tools) {
-      const { axe, byTestId, waitForTestId } = tools;
+      const { assert, axe, byTestId, waitForTestId } = tools;
       await openIn(tools, language);
       await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
       await assertHintFits(tools, 'sign_in.phone.input');
@@ -113,6 +114,10 @@ export function narrowJourney(language) {
 
       await byTestId('gift.tile.0').click();
       await waitForTestId('gift_detail.exchange');
+      assert.equal(
+        (await byTestId('gift_detail.available').textContent()).trim(),
+        tr(language, 'there_are_still_gifts'),
+      );
       await byTestId('gift_detail.exchange').click();
       await waitForTestId('gift_detail.confirm');
       await assertLabelFits(tools, 'gift_detail.confirm.cancel');
