@@ -98,6 +98,7 @@ export interface Gift {
   brand: string;
   origin: string;
   size: string;
+  /** As the app reads it: 1 in stock, 0 out of stock. Exchanges do not change it. */
   available: number;
   image: string;
   images: string[];

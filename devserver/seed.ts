@@ -177,8 +177,8 @@ function gifts(count: number): Gift[] {
       brand: SPONSORS[entry.sponsor].name,
       origin: entry.origin,
       size: entry.size,
-      // The last gift of each round is sold out.
-      available: i % GIFTS.length === GIFTS.length - 1 ? 0 : 5 + ((i * 7) % 40),
+      // The last gift of each round is out of stock.
+      available: i % GIFTS.length === GIFTS.length - 1 ? 0 : 1,
       image: picture,
       images: [
         picture,

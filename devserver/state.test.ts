@@ -134,6 +134,17 @@ describe('gifts', () => {
       total: 27,
     });
     expect(pages[2].pagination).toMatchObject({ next_page_url: null });
+    // "available" is what the app reads: 1 in stock, 0 without.
+    const listed = pages.flatMap((p) => p.data as { available: number }[]);
+    expect(new Set(listed.map((g) => g.available))).toEqual(new Set([1]));
+    expect((await get('api/gift/detail/28')).body.data).toMatchObject({ available: 0 });
+  });
+
+  test('a gift stays in stock after an exchange', async () => {
+    const body = { gift_id: 2, receiver_name: 'An', receiver_phone: '0901234567' };
+    expect((await call('POST', 'api/gift-request/create', body)).status).toBe(200);
+    expect((await call('POST', 'api/gift-request/create', body)).status).toBe(200);
+    expect((await get('api/gift/detail/2')).body.data).toMatchObject({ available: 1 });
   });
 
   test.each([

@@ -98,7 +98,6 @@ export const giftRoutes: Route[] = [
       note: null,
     });
     me.rewardPoint -= gift.points;
-    gift.available -= 1;
     return ok(
       ctx,
       ctx.view.createdGiftRequest(request),

@@ -8,7 +8,7 @@ import { Repository } from '../network/Repository';
 import { secureStore } from '../platform/secure_store';
 import { logger } from '../utils/logger';
 import { RuvoApplication } from '../utils/ruvo_application';
-import { RuvoEventHandler, UpdatePointNumberEvent } from '../utils/ruvo_event';
+import { AccountStoredEvent, RuvoEventHandler, UpdatePointNumberEvent } from '../utils/ruvo_event';
 
 interface TextStore {
   getItem(key: string): Promise<string | null>;
@@ -171,7 +171,8 @@ export class Prefs {
   /**
    * Sets the point balance and the account of `RuvoApplication` at once, then stores the account
    * without its token ("" for none). A changed balance redraws every point display, so one drawn
-   * before the account arrived does not keep showing the old number.
+   * before the account arrived does not keep showing the old number; views that show the stored
+   * account hear of it as soon as a read gives the new one.
    */
   static async saveAccount(account: Account | null): Promise<void> {
     const app = new RuvoApplication();
@@ -179,8 +180,11 @@ export class Prefs {
     const changed = app.points !== points;
     app.points = points;
     app.account = account;
-    if (changed) new RuvoEventHandler().send(new UpdatePointNumberEvent());
-    await plain.write(KEYS.account, account ? Account.toRawJson(account) : '');
+    const bus = new RuvoEventHandler();
+    if (changed) bus.send(new UpdatePointNumberEvent());
+    const written = plain.write(KEYS.account, account ? Account.toRawJson(account) : '');
+    bus.send(new AccountStoredEvent());
+    await written;
   }
 
   /** The older customer record under "_PREF_USER", or null; the app never writes it. */

@@ -23,6 +23,9 @@ export class GiftExchangedEvent extends RuvoEventBase {
   }
 }
 
+/** An account was stored (or the stored one removed): views that show it read it again. */
+export class AccountStoredEvent extends RuvoEventBase {}
+
 type Callback<T> = (event: T) => void;
 
 function rethrowLater(error: unknown): void {

@@ -60,6 +60,16 @@ describe('DrawerWidget', () => {
     expect(screen.getByTestId('drawer.phone')).toHaveTextContent(phone, { exact: true });
   });
 
+  test('opened before the account is stored, it shows the account as soon as it arrives', async () => {
+    await Prefs.saveAccount(null);
+    await openDrawer();
+    expect(screen.getByTestId('drawer.name')).toHaveTextContent('', { exact: true });
+    await act(() => Prefs.saveAccount(SEEDED));
+    expect(screen.getByTestId('drawer.name')).toHaveTextContent('Nguyễn Văn An');
+    expect(screen.getByTestId('drawer.phone')).toHaveTextContent('+84901234567', { exact: true });
+    expect(avatarUri()).toEqual([expect.objectContaining({ uri: 'https://cdn.ruvo.vn/an.png' })]);
+  });
+
   test.each([
     ['header', 4],
     ['home', 0],

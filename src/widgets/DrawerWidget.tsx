@@ -17,6 +17,7 @@ import { Navigator } from '../platform/navigation';
 import { Colors } from '../utils/colors';
 import { LaunchUtils } from '../utils/launch_utils';
 import { logger } from '../utils/logger';
+import { AccountStoredEvent, RuvoEventHandler } from '../utils/ruvo_event';
 import { safeUrl } from '../utils/safe_url';
 import { Icon, type IconName } from './icons';
 import { phoneText } from './profile_format';
@@ -58,8 +59,13 @@ export function DrawerWidget({ onSelectTab, onClose }: Props) {
   const bloc = useBloc(DrawerBloc);
   const [account, setAccount] = useState<Account | null>(null);
 
+  // Read on opening, and again whenever an account is stored while the drawer is open (one that
+  // opens as the shell starts may come before the account does).
   useEffect(() => {
     bloc.add(new DrawerEventUser());
+    return new RuvoEventHandler().subscribe(AccountStoredEvent, () =>
+      bloc.add(new DrawerEventUser()),
+    );
   }, [bloc]);
   useBlocListener(bloc, (state) => {
     if (state instanceof UserAccountSuccess) setAccount(state.account);

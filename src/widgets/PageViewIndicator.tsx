@@ -57,7 +57,7 @@ export function PageViewIndicator({
   const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
   // Many pages: the row shrinks to the width it has.
-  const scale = fitScale('scaleDown', rowWidth, boxWidth);
+  const scale = fitScale(rowWidth, boxWidth);
   const start = alignment === 'start';
   const indicators = useMemo(
     () => Array.from({ length: Math.max(0, length) }, (_, i) => new Indicator(i)),

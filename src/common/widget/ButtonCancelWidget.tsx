@@ -21,7 +21,7 @@ export function ButtonCancelWidget({
 }: ButtonCancelProps) {
   return (
     <ButtonFrame onPressed={onPressed} height={height} testID={testID} style={styles.box} {...tab}>
-      <FittedText text={text} style={styles.text} fit="fitWidth" />
+      <FittedText text={text} style={styles.text} testID={testID && `${testID}.label`} />
     </ButtonFrame>
   );
 }

@@ -57,7 +57,7 @@ export function ButtonGradientWidget({ onPressed, text, height, testID, ...tab }
         end={gradient.end}
         style={[StyleSheet.absoluteFill, styles.round]}
       />
-      <FittedText text={text} style={styles.text} fit="scaleDown" />
+      <FittedText text={text} style={styles.text} testID={testID && `${testID}.label`} />
     </ButtonFrame>
   );
 }

@@ -1,34 +1,29 @@
-// One line of text scaled to the width of its box: only shrunk ('scaleDown') or shrunk and
-// enlarged ('fitWidth').
+// One line of text shrunk to the width of its box when too wide; never enlarged past its style.
 import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { Text } from '../text';
 
-export type TextFit = 'scaleDown' | 'fitWidth';
-
-/** The scale that fits a line of `textWidth` into `boxWidth`; 1 until both are known. */
-export function fitScale(fit: TextFit, textWidth: number, boxWidth: number): number {
+/** The scale, at most 1, that fits a line of `textWidth` into `boxWidth`; 1 until both are known. */
+export function fitScale(textWidth: number, boxWidth: number): number {
   if (textWidth <= 0 || boxWidth <= 0) return 1;
-  const scale = boxWidth / textWidth;
-  return fit === 'scaleDown' ? Math.min(1, scale) : scale;
+  return Math.min(1, boxWidth / textWidth);
 }
 
 type Props = {
   text: string;
   style: TextStyle;
-  fit: TextFit;
   testID?: string;
 };
 
-export function FittedText({ text, style, fit, testID }: Props) {
+export function FittedText({ text, style, testID }: Props) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const width = (set: (value: number) => void) => (event: LayoutChangeEvent) =>
     set(event.nativeEvent.layout.width);
   // Layout widths come rounded: a pixel more keeps the last letter from being cut.
   const lineWidth = textWidth > 0 ? Math.ceil(textWidth) + 1 : 0;
-  const scale = fitScale(fit, lineWidth, boxWidth);
+  const scale = fitScale(lineWidth, boxWidth);
   return (
     <View style={styles.box} onLayout={width(setBoxWidth)}>
       {/* Measures the line at its natural width, out of sight. */}

@@ -38,15 +38,13 @@ describe('buttons', () => {
 });
 
 describe('fitScale', () => {
-  test.each<['scaleDown' | 'fitWidth', number, number, number]>([
-    ['scaleDown', 400, 200, 0.5],
-    ['scaleDown', 100, 200, 1],
-    ['fitWidth', 100, 200, 2],
-    ['fitWidth', 400, 200, 0.5],
-    ['fitWidth', 0, 200, 1],
-    ['scaleDown', 100, 0, 1],
-  ])('%s: a line %p wide in a box %p wide scales by %p', (fit, text, box, scale) => {
-    expect(fitScale(fit, text, box)).toBe(scale);
+  test.each([
+    [400, 200, 0.5],
+    [100, 200, 1],
+    [0, 200, 1],
+    [100, 0, 1],
+  ])('a line %p wide in a box %p wide scales by %p', (text, box, scale) => {
+    expect(fitScale(text, box)).toBe(scale);
   });
 });
 
@@ -55,22 +53,47 @@ describe('FittedText', () => {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
   });
 
-  test('a label wider than its box is shrunk to the box, kept whole on one line', () => {
-    render(<FittedText text="Chia sẻ" style={{ fontSize: 14 }} fit="scaleDown" testID="label" />);
-    const label = screen.getByTestId('label');
-    const [measure] = screen
-      .UNSAFE_getAllByType(Text)
-      .filter((text) => text.props.testID !== 'label');
+  /** Lays out the box of the label `id` `box` wide and its text `text` wide. */
+  function lay(id: string, box: number, text: number) {
+    const label = screen.getByTestId(id);
+    const [measure] = screen.UNSAFE_getAllByType(Text).filter((node) => node.props.testID !== id);
     act(() => {
       // The event reaches the box around the label.
-      fireEvent(label, 'layout', layout(50));
-      fireEvent(measure, 'layout', layout(99));
+      fireEvent(label, 'layout', layout(box));
+      fireEvent(measure, 'layout', layout(text));
     });
+  }
+
+  test('a label wider than its box is shrunk to the box, kept whole on one line', () => {
+    render(<FittedText text="Chia sẻ" style={{ fontSize: 14 }} testID="label" />);
+    lay('label', 50, 99);
     expect(screen.getByTestId('label')).toHaveStyle({
       width: 100,
       maxWidth: 100,
       transform: [{ scale: 0.5 }],
     });
     expect(screen.getByTestId('label')).toHaveTextContent('Chia sẻ');
+  });
+
+  test.each([
+    [
+      'primary',
+      <ButtonGradientWidget key="g" onPressed={() => {}} text="Hủy" height={50} testID="b" />,
+    ],
+    [
+      'secondary',
+      <ButtonCancelWidget
+        key="c"
+        onPressed={() => {}}
+        text="Hủy"
+        height={50}
+        radius={20}
+        testID="b"
+      />,
+    ],
+  ])('the %s button keeps a short caption at its own size', (_, button) => {
+    render(button);
+    lay('b.label', 160, 29);
+    expect(screen.getByTestId('b.label')).toHaveStyle({ transform: [{ scale: 1 }] });
   });
 });

@@ -12,6 +12,7 @@ import {
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { installBrowserBack } from './browser_back';
+import { installEscapeKey } from './escape_key';
 import {
   clearEntries,
   getEntry,
@@ -56,8 +57,10 @@ export function NavigatorHost({
   useLayoutEffect(() => installFactory(routeFactory), [routeFactory]);
   useEffect(() => {
     const uninstall = installBrowserBack(Navigator.systemBack);
+    const uninstallEscape = installEscapeKey(Navigator.escape);
     return () => {
       uninstall();
+      uninstallEscape();
       clearEntries();
       installFactory(null);
     };

@@ -1,4 +1,5 @@
 export { useBackGuard } from './back_guard';
+export { useCloseOnEscape } from './escape';
 export {
   type BackGuard,
   type DialogOptions,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Bloc, BlocProvider, useBloc } from '../bloc';
@@ -9,6 +10,7 @@ import {
   type RouteComponentProps,
   type RouteFactory,
   useBackGuard,
+  useCloseOnEscape,
   withName,
 } from './index';
 
@@ -35,8 +37,20 @@ function BlocPage() {
   return <Text testID="page.bloc">bloc</Text>;
 }
 
+/** A page with a menu that Escape closes while it is open. */
+function MenuPage() {
+  const [open, setOpen] = useState(false);
+  useCloseOnEscape(open, () => setOpen(false));
+  return (
+    <Pressable testID="menu.open" onPress={() => setOpen(true)}>
+      <Text>{open ? 'menu open' : 'menu closed'}</Text>
+    </Pressable>
+  );
+}
+
 const factory: RouteFactory = (name, args) => {
   if (name === '/Guarded') return { component: GuardedPage };
+  if (name === '/Menu') return { component: MenuPage };
   if (name === '/Bloc') {
     return {
       component: () => (
@@ -242,5 +256,59 @@ describe('back guard', () => {
     act(() => navigationRef.goBack());
     expect(names()).toEqual(['/', '/Guarded']);
     expect(guard).not.toHaveBeenCalled();
+  });
+});
+
+describe('Escape', () => {
+  const escape = () => {
+    let taken = false;
+    act(() => {
+      taken = Navigator.escape();
+    });
+    return taken;
+  };
+
+  it.each([
+    ['a dialog', () => Navigator.showDialog(() => <Text>d</Text>), ['/', '/A']],
+    ['a sheet', () => Navigator.showBottomSheet(() => <Text>s</Text>), ['/', '/A']],
+    [
+      'a dialog that a tap outside does not close',
+      () => Navigator.showDialog(() => <Text>d</Text>, { barrierDismissible: false }),
+      ['/', '/A', 'dialog'],
+    ],
+  ])('on %s does what a tap outside does', async (_, show, left) => {
+    start();
+    act(() => void Navigator.pushNamed('/A'));
+    const shown = visit(show);
+    expect(escape()).toBe(left.length === 2);
+    expect(names()).toEqual(left);
+    if (left.length === 2) await expect(shown).resolves.toBeUndefined();
+  });
+
+  it('leaves a page open', () => {
+    start();
+    act(() => void Navigator.pushNamed('/A'));
+    expect(escape()).toBe(false);
+    expect(names()).toEqual(['/', '/A']);
+  });
+
+  it('closes the open menu of the top route, and only that', () => {
+    start();
+    act(() => void Navigator.pushNamed('/Menu'));
+    fireEvent.press(screen.getByTestId('menu.open'));
+    expect(escape()).toBe(true);
+    expect(screen.getByText('menu closed')).toBeTruthy();
+    expect(names()).toEqual(['/', '/Menu']);
+    expect(escape()).toBe(false);
+  });
+
+  it('closes a dialog over a page with an open menu, and leaves the menu open', () => {
+    start();
+    act(() => void Navigator.pushNamed('/Menu'));
+    fireEvent.press(screen.getByTestId('menu.open'));
+    visit(() => Navigator.showDialog(() => <Text>over</Text>));
+    expect(escape()).toBe(true);
+    expect(names()).toEqual(['/', '/Menu']);
+    expect(screen.getByText('menu open')).toBeTruthy();
   });
 });

@@ -66,6 +66,8 @@ export interface RouteEntry extends RouteInfo {
   readonly options: NativeStackNavigationOptions;
   result: unknown;
   guard: BackGuard | null;
+  /** What Escape closes inside the route (open menus), the last opened at the end. */
+  readonly closers: (() => void)[];
   seen: boolean;
   settle(result: unknown): void;
   onDismiss?: () => void;
@@ -93,7 +95,7 @@ let internalDispatch = false;
 type Settled = { entry: RouteEntry; promise: Promise<unknown> };
 
 function makeEntry(
-  fields: Omit<RouteEntry, 'key' | 'result' | 'guard' | 'seen' | 'settle'>,
+  fields: Omit<RouteEntry, 'key' | 'result' | 'guard' | 'closers' | 'seen' | 'settle'>,
 ): Settled {
   let settle!: (result: unknown) => void;
   const promise = new Promise<unknown>((resolve) => (settle = resolve));
@@ -102,6 +104,7 @@ function makeEntry(
     key: `r${++sequence}`,
     result: undefined,
     guard: null,
+    closers: [],
     seen: false,
     settle,
   };
@@ -265,6 +268,25 @@ export const Navigator = {
     if (!navigationRef.isReady()) return false;
     const top = stackEntries().at(-1);
     if (!top?.guard && !Navigator.canPop()) return false;
+    void Navigator.maybePop();
+    return true;
+  },
+
+  /**
+   * The Escape key: closes what a tap outside would close on the top route, that is its last
+   * opened menu, else the route itself when it is a dialog or sheet whose barrier closes it.
+   * True when it closed something. Pages and fixed dialogs (a loading dialog) stay.
+   */
+  escape(): boolean {
+    if (!navigationRef.isReady()) return false;
+    const top = stackEntries().at(-1);
+    if (!top) return false;
+    const close = top.closers.at(-1);
+    if (close) {
+      close();
+      return true;
+    }
+    if (top.kind === 'page' || !top.barrierDismissible) return false;
     void Navigator.maybePop();
     return true;
   },

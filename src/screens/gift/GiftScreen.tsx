@@ -11,6 +11,7 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
 } from 'react-native';
 import { Text } from '../../common/text';
@@ -23,7 +24,7 @@ import { useUIHelper } from '../../common/ui_helper';
 import { Caret } from '../../common/widget/Caret';
 import { type Gift } from '../../models/gift_response';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
-import { Navigator } from '../../platform/navigation';
+import { Navigator, useCloseOnEscape } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { RatingBarUtils } from '../../utils/ratting_bar_util';
 import { atScrollEnd } from '../../utils/scroll_trigger';
@@ -39,7 +40,11 @@ export function GiftScreen() {
   const bloc = useBloc(GiftBloc);
   const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   const [selectedFilter, setSelectedFilter] = useState('');
+  const [menuOpen, setMenuOpen] = useState(false);
+  const closeMenu = () => setMenuOpen(false);
+  useCloseOnEscape(menuOpen, closeMenu);
 
   // First load: the menu's labels, the first one selected, and its sort for the first page.
   const started = useRef(false);
@@ -114,10 +119,30 @@ export function GiftScreen() {
   return (
     <View testID="gift" style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+        {/* While the menu is open, a tap anywhere else on the screen only closes it. */}
+        {menuOpen ? (
+          <Pressable
+            testID="gift.sort.barrier"
+            accessible={false}
+            onPress={closeMenu}
+            style={[styles.barrier, { height }]}
+          />
+        ) : null}
         <BackArrow testID="gift.back" />
-        <View style={styles.right}>
-          <PointBalance testID="gift.points" />
-          <SortMenu labels={bloc.filters} selected={selectedFilter} onSelect={choose} />
+        <View style={styles.right} pointerEvents="box-none">
+          <View pointerEvents="none">
+            <PointBalance testID="gift.points" />
+          </View>
+          <SortMenu
+            labels={bloc.filters}
+            selected={selectedFilter}
+            open={menuOpen}
+            onToggle={() => setMenuOpen(!menuOpen)}
+            onSelect={(label) => {
+              closeMenu();
+              choose(label);
+            }}
+          />
         </View>
       </View>
       <View style={styles.body}>{body}</View>
@@ -136,12 +161,17 @@ function LoadingStrip() {
   );
 }
 
-type MenuProps = { labels: string[]; selected: string; onSelect: (label: string) => void };
+type MenuProps = {
+  labels: string[];
+  selected: string;
+  open: boolean;
+  onToggle: () => void;
+  onSelect: (label: string) => void;
+};
 
 /** The sort drop-down: shows the chosen label; its list offers the three sorts. */
-function SortMenu({ labels, selected, onSelect }: MenuProps) {
+function SortMenu({ labels, selected, open, onToggle, onSelect }: MenuProps) {
   const { t } = useTranslation();
-  const [open, setOpen] = useState(false);
   return (
     <View style={styles.menuBox}>
       <Pressable
@@ -150,7 +180,7 @@ function SortMenu({ labels, selected, onSelect }: MenuProps) {
         aria-label={`${t('sort_gifts')}: ${selected}`}
         aria-expanded={open}
         aria-haspopup="menu"
-        onPress={() => setOpen(!open)}
+        onPress={onToggle}
         style={styles.menuButton}
       >
         <Text style={styles.menuText} numberOfLines={1}>
@@ -166,10 +196,7 @@ function SortMenu({ labels, selected, onSelect }: MenuProps) {
               testID={`gift.sort.${index}`}
               role="menuitem"
               aria-current={label === selected}
-              onPress={() => {
-                setOpen(false);
-                onSelect(label);
-              }}
+              onPress={() => onSelect(label)}
               style={({ pressed }) => [styles.menuItem, pressed && styles.pressed]}
             >
               <Text style={[styles.menuText, label === selected && styles.bold]}>{label}</Text>
@@ -244,7 +271,9 @@ const styles = StyleSheet.create({
     zIndex: 2,
     backgroundColor: '#ffffffff',
   },
-  right: { alignItems: 'flex-end', gap: 6, flexShrink: 1 },
+  // Over the menu's barrier, which covers the back arrow and everything below the bar.
+  barrier: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  right: { alignItems: 'flex-end', gap: 6, flexShrink: 1, zIndex: 2 },
   body: { flex: 1, zIndex: 1 },
   band: { paddingVertical: 40, alignItems: 'center' },
   message: { ...theme.text.bodyLarge, textAlign: 'center', paddingVertical: 40 },

@@ -150,12 +150,7 @@ function Tile({ id, label, picture, white, onPress }: TileProps) {
           {...decorative}
         />
       </LinearGradient>
-      <FittedText
-        text={label}
-        style={styles.label}
-        fit="scaleDown"
-        testID={`home.tile.${id}.label`}
-      />
+      <FittedText text={label} style={styles.label} testID={`home.tile.${id}.label`} />
     </Pressable>
   );
 }

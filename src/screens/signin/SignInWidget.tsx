@@ -86,6 +86,7 @@ export function SignInWidget() {
             formatters={formatters}
             keyboardType="number-pad"
             borderColor="transparent"
+            flushStart
             onFocus={PhoneHelper.preload}
             onSubmit={() => void _onSignInButtonPressed()}
             testID="sign_in.phone"

@@ -73,7 +73,10 @@ function CountryList() {
 
 type ButtonProps = { country: Country; onChanged: (country: Country) => void };
 
-/** The picker's face: the selected region and dial code; a tap opens the list. */
+/**
+ * The picker's face: the selected region and dial code; a tap opens the list. As narrow as they
+ * are, so that the phone field beside it has room for its whole hint on a narrow phone.
+ */
 export function CountryCodePicker({ country: selected, onChanged }: ButtonProps) {
   const open = async () => {
     const chosen = await chooseCountry();
@@ -113,12 +116,12 @@ const styles = StyleSheet.create({
   name: { ...theme.text.bodyMedium, fontSize: 16 },
   dial: { ...theme.text.bodyLarge },
   picker: {
-    width: 130,
     flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
     paddingVertical: 12,
-    gap: 6,
+    paddingLeft: 10,
+    paddingRight: 4,
+    gap: 4,
   },
   code: { ...theme.text.titleMedium, color: Colors.textGreyColor },
   pickerDial: { ...theme.text.bodyLarge },

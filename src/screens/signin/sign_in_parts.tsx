@@ -116,6 +116,8 @@ type FieldProps = {
   onFocus?: () => void;
   /** Enter (the keyboard's done key): what the form's main button does. */
   onSubmit?: () => void;
+  /** No space before the text: something beside the field already makes it. */
+  flushStart?: boolean;
   testID: string;
 };
 
@@ -133,6 +135,7 @@ export function OutlinedField({
   error,
   onFocus,
   onSubmit,
+  flushStart = false,
   testID,
 }: FieldProps) {
   const value = useControllerValue(controller);
@@ -162,6 +165,7 @@ export function OutlinedField({
       <View
         style={[
           styles.field,
+          flushStart && styles.flushStart,
           { borderColor: hasError ? ERROR_RED : focused ? theme.colors.accent : borderColor },
         ]}
       >
@@ -239,6 +243,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     minHeight: 52,
   },
+  flushStart: { paddingLeft: 0 },
   leading: { marginRight: 10 },
   input: {
     flex: 1,

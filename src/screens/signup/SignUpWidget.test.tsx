@@ -38,10 +38,14 @@ async function open() {
   await wait(50);
 }
 
-async function submit(name: string, email: string) {
+const pressButton = () => fireEvent.press(screen.getByTestId('sign_up.submit', hidden));
+const enterInEmail = () =>
+  fireEvent(screen.getByTestId('sign_up.email.input', hidden), 'submitEditing');
+
+async function submit(name: string, email: string, send = pressButton) {
   fireEvent.changeText(screen.getByTestId('sign_up.name.input', hidden), name);
   fireEvent.changeText(screen.getByTestId('sign_up.email.input', hidden), email);
-  fireEvent.press(screen.getByTestId('sign_up.submit', hidden));
+  send();
   await wait(600);
 }
 
@@ -53,11 +57,14 @@ test('both failing fields show their messages at once and nothing is sent', asyn
   expect(repo.updateProfile).not.toHaveBeenCalled();
 });
 
-test('a Vietnamese name is sent as typed, spaces and every letter kept', async () => {
+test.each([
+  ['the button', pressButton],
+  ['Enter in the e-mail field', enterInEmail],
+])('a Vietnamese name is sent as typed, spaces and every letter kept (%s)', async (_, send) => {
   repo.updateProfile.mockResolvedValue({ success: true, message: '', data: { id: 9 } });
   const name = ' Phạm Thị Ngọc Ánh Đặng ăâđêôơư ';
   await open();
-  await submit(name, '@');
+  await submit(name, '@', send);
   expect(repo.updateProfile).toHaveBeenCalledWith({
     name,
     email: '@',

@@ -123,6 +123,7 @@ export function SignUpWidget() {
         keyboardType="email-address"
         leading={<AssetImage source={require('../../../img/email.png')} style={styles.icon} />}
         error={shown(errors.email)}
+        onSubmit={_onSignUpPressed}
         testID="sign_up.email"
       />
       <View style={styles.gap} />

@@ -21,6 +21,8 @@ const BAR_HEIGHT = 58;
 const BUTTON = 80;
 const BUTTON_BOX = 100;
 const BUTTON_FREE = 20;
+/** The bar's layer over its screen's body; what opens over the bar needs a higher one. */
+export const BAR_LAYER = 1;
 
 type Props = {
   /** The page shown: its picture is tinted. */
@@ -112,7 +114,8 @@ export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'ta
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'visible' },
+  // Drawn over the screen's body (whatever layer that body is on), so the raised button shows whole.
+  frame: { overflow: 'visible', zIndex: BAR_LAYER },
   bar: { flexDirection: 'row', alignItems: 'stretch' },
   items: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },

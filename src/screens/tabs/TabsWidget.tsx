@@ -15,7 +15,12 @@ import { Text } from '../../common/text';
 import { theme } from '../../common/theme';
 import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
 import { BlocProvider, useBloc } from '../../platform/bloc';
-import { Navigator, type RouteComponentProps, useBackGuard } from '../../platform/navigation';
+import {
+  Navigator,
+  type RouteComponentProps,
+  useBackGuard,
+  useCloseOnEscape,
+} from '../../platform/navigation';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { DrawerWidget } from '../../widgets/DrawerWidget';
@@ -28,7 +33,7 @@ import { NotificationsWidget } from '../notification/NotificationsWidget';
 import { OrdersWidget } from '../orderList/OrdersWidget';
 import { BaseScreenWidget } from './BaseScreenWidget';
 import { HIDDEN_PAGE } from './hidden_page';
-import { TabBar } from './TabBar';
+import { BAR_LAYER, TabBar } from './TabBar';
 import { TAB_HOME, TAB_NOTIFICATIONS, TAB_ORDERS, tabIndexOf, pushForTab } from './tab_index';
 import { firebaseCloudMessagingListeners, sendFCMToken } from './tabs_push';
 
@@ -147,6 +152,8 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
     setDrawerOpen(false);
     return false;
   });
+  // As a tap beside it does.
+  useCloseOnEscape(drawerOpen, () => setDrawerOpen(false));
 
   const pushCreateOrder = () =>
     void pushForTab(() => Navigator.pushNamed('/CreateOrder'), selectTab);
@@ -207,7 +214,7 @@ function Drawer({
     Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: false }).start();
   }, [slide]);
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={[StyleSheet.absoluteFill, styles.drawerLayer]}>
       <Pressable
         testID="tabs.drawer.barrier"
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -262,6 +269,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   shown: { zIndex: 1 },
+  // Over the bottom bar.
+  drawerLayer: { zIndex: BAR_LAYER + 1 },
   scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffffff' },
 });

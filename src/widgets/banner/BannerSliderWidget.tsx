@@ -137,12 +137,11 @@ function Carousel({ images, width }: { images: string[]; width: number }) {
       <FlatList
         ref={list}
         testID="home.banner.carousel"
-        // The slider around it says which banner shows; the pictures carry no text of their own.
+        // The slider around it says which banner shows and takes the keyboard; the pictures
+        // carry no text of their own, and nothing in here takes the focus.
         aria-hidden
         data={positions}
         horizontal
-        // Focusable, so that the keyboard can scroll it.
-        tabIndex={0}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={FIRST_POSITION}

@@ -1,0 +1,3 @@
+import { narrowJourney } from './layout_narrow.mjs';
+
+export default narrowJourney('en');
