@@ -46,14 +46,50 @@ export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await turn();
 }
 
-/** Lets I/O and queued work run until the check holds, then a few turns more. */
-export async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
+interface Wait {
+  /** Made where the wait was started, naming what it waits for. */
+  failure: Error;
+  abandoned: boolean;
+}
+
+/** Never settles: an abandoned wait stops polling, and the test body after it never runs. */
+const never = () => new Promise<never>(() => undefined);
+
+const waits = new Set<Wait>();
+
+/** "states.length === 2" for `() => states.length === 2`. */
+function sourceOf(check: () => boolean): string {
+  return String(check)
+    .replace(/^\(\)\s*=>\s*/, '')
+    .replace(/\s+/g, ' ');
+}
+
+/**
+ * Lets I/O and queued work run until the check holds, then a few turns more. It has no deadline
+ * of its own: a wait that never ends fails with the test's timeout, naming `what` (the check's
+ * own text unless given) at the line that started it.
+ */
+export async function until(check: () => boolean, what = sourceOf(check)): Promise<void> {
+  const wait: Wait = { failure: new Error(`still waiting for: ${what}`), abandoned: false };
+  Error.captureStackTrace(wait.failure, until);
+  waits.add(wait);
   while (!check()) {
-    if (Date.now() > deadline) throw new Error('condition not met in time');
     await turn();
+    if (wait.abandoned) await never();
   }
+  waits.delete(wait);
   await settle(20);
+}
+
+/**
+ * Stops the waits still running when a test ends (it timed out, or did not await them) and
+ * gives their failures, for the test to fail with.
+ */
+export function abandonWaits(): Error[] {
+  const left = [...waits];
+  waits.clear();
+  for (const wait of left) wait.abandoned = true;
+  return left.map((wait) => wait.failure);
 }
 
 /** Silences the request log and diagnostics for one test (restored with the other mocks). */

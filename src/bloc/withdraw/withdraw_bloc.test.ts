@@ -78,7 +78,7 @@ describe('the payout', () => {
       .spyOn(Repository, 'instance', 'get')
       .mockReturnValue(Repository.create('http://127.0.0.1:9/'));
     bloc.add(new Withdraw(50000, PHONE));
-    await until(() => recording.states.length === 2, 5000);
+    await until(() => recording.states.length === 2);
     expect(recording.names()).toEqual(['LoadingState(true)', 'ErrorState(server_error)']);
   });
 
