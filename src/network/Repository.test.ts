@@ -6,7 +6,7 @@ import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake
 import type * as Errors from './errors';
 import { type Repository as RepositoryType } from './Repository';
 import { type HttpStub, OK_REPLY, startHttpStub } from '../test/http_stub';
-import { settle } from '../test/states';
+import { settle, until } from '../test/states';
 
 let mockBaseUrl = '';
 jest.mock('../../config/app_config', () => ({
@@ -293,7 +293,7 @@ describe('the price list sent ahead', () => {
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     repository.prefetchListScrap();
-    while (scrapRequests().length === 0) await settle();
+    await until(() => scrapRequests().length === 1, 'the early request');
     clock.mockReturnValue(now + age);
     server.reply = LIST;
     const answer = await repository.getListScrap();
