@@ -1,15 +1,19 @@
 // The one state recorder for state-holder tests, and waits for queued work.
 
-/** "LoadingState(true)", "ErrorState(server_error)", "OpenOTPState". */
+/**
+ * "LoadingState(true)", "ErrorState(server_error)", "WithdrawSuccessState(OK, 195000)",
+ * "OpenOTPState": the class name with the text, number and flag fields (lists, models and
+ * empty fields are left out).
+ */
 export function describeState(state: object): string {
-  const fields = Object.values(state).map((value) =>
-    typeof value === 'string' || typeof value === 'boolean' ? String(value) : JSON.stringify(value),
-  );
+  const fields = Object.values(state)
+    .filter((value) => ['string', 'number', 'boolean'].includes(typeof value))
+    .map(String);
   return fields.length ? `${state.constructor.name}(${fields.join(', ')})` : state.constructor.name;
 }
 
 export interface Recording {
-  /** Every state emitted since recording began. */
+  /** Every state emitted since recording began (empty it to start again). */
   states: object[];
   /** The same states, described. */
   names: () => string[];
@@ -20,23 +24,6 @@ export function record(bloc: { listen(fn: (state: object) => void): unknown }): 
   const states: object[] = [];
   bloc.listen((state) => states.push(state));
   return { states, names: () => states.map(describeState) };
-}
-
-/**
- * The states emitted from now on, described as they come (class name with its text and flag
- * fields only), in an array that grows as they arrive.
- */
-export function stateNames(holder: { listen(fn: (state: object) => void): unknown }): string[] {
-  const names: string[] = [];
-  holder.listen((state) => {
-    const fields = Object.values(state).filter(
-      (value) => typeof value === 'string' || typeof value === 'boolean',
-    );
-    names.push(
-      fields.length ? `${state.constructor.name}(${fields.join(', ')})` : state.constructor.name,
-    );
-  });
-  return names;
 }
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));

@@ -7,7 +7,7 @@ import { Repository } from '../../network/Repository';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { envelope } from '../../test/http_stub';
-import { stateNames, until } from '../../test/states';
+import { record, type Recording, until } from '../../test/states';
 import { DeleteAddress, GetAddressEvent, SelectAddress } from '../sell/sell_event';
 import { GiftExchangeBloc } from './gift_exchange_bloc';
 import { CreateGiftExchange } from './gift_exchange_event';
@@ -35,7 +35,7 @@ const created = envelope({
 
 const server = stubBackend();
 let bloc: GiftExchangeBloc;
-let states: string[];
+let recording: Recording;
 
 beforeAll(async () => {
   await initI18n('vi');
@@ -49,21 +49,22 @@ beforeEach(() => {
     phone_number: '901234567',
   } as never;
   bloc = new GiftExchangeBloc();
-  states = stateNames(bloc);
+  recording = record(bloc);
 });
 afterEach(() => {
   bloc.close();
   new RuvoApplication().account = null;
 });
 
-async function settle(count: number) {
-  await until(() => states.length >= count);
+/** Waits for the first `count` states since the last reset. */
+async function received(count: number) {
+  await until(() => recording.states.length >= count, `${count} states`);
 }
 
 async function loadBook() {
   bloc.add(new GetAddressEvent());
-  await settle(1);
-  states.length = 0;
+  await received(1);
+  recording.states.length = 0;
 }
 
 const sent = () => server.requests.filter((r) => r.path === 'api/gift-request/create');
@@ -75,8 +76,8 @@ describe('the address book', () => {
     bloc.receiverPhoneError = 'y';
     bloc.receiverPhoneController.setText('  ');
     bloc.add(new SelectAddress(2));
-    await settle(1);
-    expect(states).toEqual(['AddressList']);
+    await received(1);
+    expect(recording.names()).toEqual(['AddressList']);
     expect((bloc.state as { data: { id: number; selected: boolean }[] }).data).toMatchObject([
       { id: 1, selected: false },
       { id: 2, selected: true },
@@ -89,7 +90,7 @@ describe('the address book', () => {
 
   test('an id set directly marks the reloaded list without filling the fields', async () => {
     bloc.selectSavedAddress(1);
-    await settle(1);
+    await received(1);
     expect((bloc.state as { data: { selected: boolean }[] }).data.map((a) => a.selected)).toEqual([
       true,
       false,
@@ -105,9 +106,9 @@ describe('the address book', () => {
     );
     bloc.add(new GetAddressEvent());
     bloc.add(new GetAddressEvent());
-    await settle(2);
+    await received(2);
     stop();
-    expect(states).toEqual(['ErrorState(load_data_failed)', 'UnauthenticatedState']);
+    expect(recording.names()).toEqual(['ErrorState(load_data_failed)', 'UnauthenticatedState']);
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
@@ -127,13 +128,13 @@ describe('the address book', () => {
     const stop = new RuvoEventHandler().subscribe(LogoutEvent, logout);
     await loadBook();
     bloc.add(new SelectAddress(1));
-    await settle(1);
-    states.length = 0;
+    await received(1);
+    recording.states.length = 0;
     server.on('DELETE api/address/remove-address/1', reply);
     bloc.add(new DeleteAddress(1));
-    await settle(1);
+    await received(1);
     stop();
-    expect(states).toEqual(after);
+    expect(recording.names()).toEqual(after);
     expect(bloc.selectedAddressId).toBe(-1);
     expect(logout).not.toHaveBeenCalled();
   });
@@ -143,8 +144,8 @@ describe('the checks', () => {
   test('no address is reported first, even with both fields empty', async () => {
     await loadBook();
     bloc.add(new CreateGiftExchange(gift));
-    await settle(1);
-    expect(states).toEqual(['ErrorState(please_select_address)']);
+    await received(1);
+    expect(recording.names()).toEqual(['ErrorState(please_select_address)']);
     expect(bloc.receiverNameError).toBeNull();
   });
 
@@ -154,8 +155,8 @@ describe('the checks', () => {
     bloc.receiverNameController.setText('An');
     bloc.receiverPhoneController.setText('0901234567');
     bloc.add(new CreateGiftExchange(gift));
-    await settle(1);
-    expect(states).toEqual(['ErrorState(please_select_address)']);
+    await received(1);
+    expect(recording.names()).toEqual(['ErrorState(please_select_address)']);
     expect(sent()).toHaveLength(0);
   });
 
@@ -163,16 +164,19 @@ describe('the checks', () => {
     new RuvoApplication().account = null;
     await loadBook();
     bloc.add(new SelectAddress(1));
-    await settle(1);
+    await received(1);
     bloc.receiverNameController.setText('   ');
     bloc.add(new CreateGiftExchange(gift));
-    await settle(2);
+    await received(2);
     expect([bloc.receiverNameError, bloc.receiverPhoneError]).toEqual([NAME_EMPTY, null]);
     bloc.receiverNameController.setText('An');
     bloc.add(new CreateGiftExchange(gift));
-    await settle(3);
+    await received(3);
     expect([bloc.receiverNameError, bloc.receiverPhoneError]).toEqual([NAME_EMPTY, PHONE_EMPTY]);
-    expect(states.slice(1)).toEqual(['GiftExchangeInputState', 'GiftExchangeInputState']);
+    expect(recording.names().slice(1)).toEqual([
+      'GiftExchangeInputState',
+      'GiftExchangeInputState',
+    ]);
     expect(sent()).toHaveLength(0);
   });
 
@@ -189,8 +193,8 @@ describe('sending', () => {
   async function ready(id = 1) {
     await loadBook();
     bloc.add(new SelectAddress(id));
-    await settle(1);
-    states.length = 0;
+    await received(1);
+    recording.states.length = 0;
   }
 
   test.each([
@@ -214,8 +218,8 @@ describe('sending', () => {
     bloc.noteController.setText('  Giao giờ hành chính  ');
     bloc.receiverNameController.setText(' Trần Thị Ễ ');
     bloc.add(new CreateGiftExchange(detail));
-    await settle(2);
-    expect(states).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
+    await received(2);
+    expect(recording.names()).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
     expect(JSON.stringify(sent()[0].json)).toBe(
       JSON.stringify({
         gift_id: shipping.gift_id,
@@ -235,11 +239,11 @@ describe('sending', () => {
     await ready();
     server.on(CREATE, () => created);
     for (let i = 0; i < 3; i++) bloc.add(new CreateGiftExchange(gift));
-    await settle(2);
+    await received(2);
     bloc.add(new CreateGiftExchange(gift));
     await until(() => true);
     expect(sent()).toHaveLength(1);
-    expect(states).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
+    expect(recording.names()).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
   });
 
   test.each([
@@ -264,12 +268,12 @@ describe('sending', () => {
       await ready();
       server.on(CREATE, reply);
       bloc.add(new CreateGiftExchange(gift));
-      await settle(1 + after.length);
-      expect(states).toEqual(['LoadingGiftExchangeState', ...after]);
+      await received(1 + after.length);
+      expect(recording.names()).toEqual(['LoadingGiftExchangeState', ...after]);
       expect(bloc.exchanged).toBe(false);
       server.on(CREATE, created);
       bloc.add(new CreateGiftExchange(gift));
-      await settle(3 + after.length);
+      await received(3 + after.length);
       stop();
       expect(sent()).toHaveLength(2);
       expect(logout).not.toHaveBeenCalled();
@@ -282,8 +286,8 @@ describe('sending', () => {
       .spyOn(Repository, 'instance', 'get')
       .mockReturnValue(Repository.create('http://127.0.0.1:9/'));
     bloc.add(new CreateGiftExchange(gift));
-    await settle(3);
-    expect(states).toEqual([
+    await received(3);
+    expect(recording.names()).toEqual([
       'LoadingGiftExchangeState',
       'LoadingState(false)',
       'ErrorState(server_error)',
