@@ -3,7 +3,7 @@
 /**
  * "LoadingState(true)", "ErrorState(server_error)", "WithdrawSuccessState(OK, 195000)",
  * "OpenOTPState": the class name with the text, number and flag fields (lists, models and
- * empty fields are left out).
+ * null fields are left out).
  */
 export function describeState(state: object): string {
   const fields = Object.values(state)
