@@ -7,9 +7,6 @@ import { Navigator } from '../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../test/render';
 import { HELP_CARDS } from './help/HelpWidget';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 // The content pages share their piece with the other pages: it loads with the phone-only
 // services as their fakes.
 jest.mock('../platform/phone_auth/phone_auth', () =>

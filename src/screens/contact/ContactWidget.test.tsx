@@ -8,10 +8,6 @@ import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { ContactPage } from './ContactWidget';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
-
 const ABOUT = {
   support_phone: '1900 6868',
   support_email: 'hotro@ruvo.vn',

@@ -7,10 +7,6 @@ import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { NewPage } from './NewWidget';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
-
 const POSTS = [
   { id: 7, title: 'Phân loại rác', slug: 'phan-loai-rac', image: 'https://cdn.ruvo.vn/a.png' },
   { title: 'Không có id', slug: 'khong-co-id' },
