@@ -115,12 +115,18 @@ describe('marking read', () => {
 
   test('a refused mark-read changes nothing and emits nothing', async () => {
     await load({ user_notifications: [note(5, 0)] });
-    server.on(READ, envelope(undefined, false));
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    server.on(READ, (call) => (call === 1 ? envelope(undefined, false) : { ...envelope(), hold }));
     bloc.add(new DetailNotificationItemEvent(5));
-    await until(() => server.requests.length === 2);
+    // A second mark-read, answered later: its request goes out once the first has been handled.
+    bloc.add(new DetailNotificationItemEvent(5));
+    await until(() => server.requests.length === 3, 'the second mark-read');
     expect(recording.names()).toEqual([]);
     expect(bloc.userNotifications?.[0].is_read).toBe(0);
     expect(counts).toEqual([]);
+    release();
+    await until(() => recording.states.length === 1, 'the second mark-read handled');
   });
 });
 
