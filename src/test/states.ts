@@ -60,11 +60,14 @@ export async function until(check: () => boolean, what = sourceOf(check)): Promi
   const wait: Wait = { failure: new Error(`still waiting for: ${what}`), abandoned: false };
   Error.captureStackTrace(wait.failure, until);
   waits.add(wait);
-  while (!check()) {
-    await turn();
-    if (wait.abandoned) await never();
+  try {
+    while (!check()) {
+      await turn();
+      if (wait.abandoned) await never();
+    }
+  } finally {
+    waits.delete(wait);
   }
-  waits.delete(wait);
   await settle(20);
 }
 
