@@ -1,4 +1,19 @@
-/* global jest */
+/* global jest, afterEach */
+const { testTimeout } = require('./package.json').jest;
+const { abandonWaits } = require('./src/test/states');
+
+// Waits have no deadline of their own: the test's timeout is the only limit, also for the
+// testing library's waitFor and findBy queries (1 s unless told).
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: testTimeout });
+
+// A wait still running when its test ends fails the test, naming what it waited for.
+afterEach(() => {
+  const [first, ...more] = abandonWaits();
+  if (!first) return;
+  if (more.length) first.message += `; ${more.map((failure) => failure.message).join('; ')}`;
+  throw first;
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -3,14 +3,47 @@ import { Text } from 'react-native';
 
 import {
   lazyPage,
-  ROUTE_NAMES,
   RouteGenerator,
   routeFactory,
+  type RouteName,
   type RoutePage,
 } from './route_generator';
 import { Repository } from './src/network/Repository';
 import { Navigator, NavigatorHost, withName } from './src/platform/navigation';
+import { AddressPage } from './src/screens/address/AddressWidget';
+import { BlogDetailPage } from './src/screens/blog/BlogNotifications';
+import { ChangePasswordRoute } from './src/screens/change_password/ChangePasswordWidget';
+import { ContactPage } from './src/screens/contact/ContactWidget';
+import { CreateOrderPage } from './src/screens/create_order/CreateOrderWidget';
+import { GiftDetailPage } from './src/screens/gift/GiftDetailScreen';
+import { GiftExchangeSuccessPage } from './src/screens/gift/GiftExchangeSuccessScreen';
+import { GiftExchangePage } from './src/screens/gift/GiftExchangeWidget';
+import { GiftPage } from './src/screens/gift/GiftScreen';
+import { SponsorPage } from './src/screens/gift/SponsorScreen';
+import { GiftHistoryPage } from './src/screens/gift_history/GiftHistoryScreen';
+import { GiftOrderDetailPage } from './src/screens/gift_order_detail/GiftOrderDetail';
+import { HelpWidget } from './src/screens/help/HelpWidget';
+import { InputPasswordPage } from './src/screens/inputPassword/InputPasswordWidget';
+import { LanguagesWidget } from './src/screens/languages/LanguagesWidget';
+import { SearchAddressPage } from './src/screens/map/SearchAddressScreen';
+import { SelectMapPage } from './src/screens/map/SelectMapWidget';
+import { NewPage } from './src/screens/new/NewWidget';
+import { NewPasswordPage } from './src/screens/newPassword/NewPasswordWidget';
+import { DetailNotificationsPage } from './src/screens/notification/DetailNotifications';
+import { OrderDetailCategoryPage } from './src/screens/order_detail/OrderDetailCategoryWidget';
+import { OrderTrashDetailPage } from './src/screens/order_detail/OrderTrashDetailWidget';
+import { OrdersConfrimDetailPage } from './src/screens/order_detail/OrdersConfrimDetailWidget';
+import { OtpPage } from './src/screens/otp/OtpWidget';
+import { ProductDetailPage } from './src/screens/product/ProductDetailWidget';
+import { ConfirmPaymentWidget } from './src/screens/review/ConfirmPaymentWidget';
+import { ReviewPage } from './src/screens/review/ReviewWidget';
+import { SignInPage } from './src/screens/signin/SignInWidget';
+import { SignUpPage } from './src/screens/signup/SignUpWidget';
 import { SplashScreenWidget } from './src/screens/splash/SplashScreenWidget';
+import { TabsRoute } from './src/screens/tabs/TabsWidget';
+import { HistoryWithdrawalPage } from './src/screens/withdraw/HistoryWithdrawalScreen';
+import { RuleWithdrawalScreen } from './src/screens/withdraw/RuleWithdrawalScreen';
+import { WithdrawPage } from './src/screens/withdraw/WithdrawScreen';
 import { renderScreen, routeNames, SCREEN_ROUTE } from './src/test/render';
 
 // The pieces load for real, with the phone-only services as their fakes.
@@ -26,6 +59,44 @@ jest.mock('./src/platform/location/location', () =>
 );
 
 const Page: RoutePage = ({ args }) => <Text testID="page">{JSON.stringify(args ?? null)}</Text>;
+
+/** The page each route name opens, written out: a name pointed at another page fails. */
+const PAGES: Record<RouteName, RoutePage> = {
+  '/': SplashScreenWidget,
+  '/SignIn': SignInPage,
+  '/SignUp': SignUpPage,
+  '/address': AddressPage,
+  '/Inputpass': InputPasswordPage,
+  '/Product': ProductDetailPage,
+  '/Languages': LanguagesWidget,
+  '/Help': HelpWidget,
+  '/Contact': ContactPage,
+  '/ConfrimPayment': ConfirmPaymentWidget,
+  '/New': NewPage,
+  '/git_exchange': GiftPage,
+  '/GiftHistory': GiftHistoryPage,
+  '/GiftOrderDetail': GiftOrderDetailPage,
+  '/Tabs': TabsRoute,
+  '/otp': OtpPage,
+  '/ChangePassword': ChangePasswordRoute,
+  '/SearchAddress': SearchAddressPage,
+  '/CreateOrder': CreateOrderPage,
+  '/NewPass': NewPasswordPage,
+  '/addressMap': SelectMapPage,
+  '/DetailNotifications': DetailNotificationsPage,
+  '/OrderTrashDetail': OrderTrashDetailPage,
+  '/OrdersDetailCategory': OrderDetailCategoryPage,
+  '/BlogDetail': BlogDetailPage,
+  '/Review': ReviewPage,
+  '/OrderConfrimDetail': OrdersConfrimDetailPage,
+  '/Withdraw': WithdrawPage,
+  '/HistoryWithdrawal': HistoryWithdrawalPage,
+  '/GiftDetail': GiftDetailPage,
+  '/Sponsor': SponsorPage,
+  '/GiftExchange': GiftExchangePage,
+  '/GiftExchangeSuccess': GiftExchangeSuccessPage,
+  '/RuleWithdrawal': RuleWithdrawalScreen,
+};
 
 describe('RouteGenerator.generateRoute', () => {
   test.each(['/nowhere', '/signin', '/SIGNIN', '/Tabs/', '', 'constructor', '__proto__'])(
@@ -43,13 +114,12 @@ describe('RouteGenerator.generateRoute', () => {
     });
   });
 
-  // Every name a screen may push opens its own page, whose code loads and names it.
-  test.each(ROUTE_NAMES.map((name) => [name]))('%p opens its page', async (name) => {
+  // Every name a screen may push opens its own page; a lazy one once its code has loaded.
+  test.each(Object.entries(PAGES))('%p opens its page', async (name, page) => {
     const args = name === '/Withdraw' ? { withdrawal: '100000', phonenumber: '0901234567' } : 1;
-    const route = RouteGenerator.generateRoute(name, args);
-    expect(route).not.toEqual(RouteGenerator._errorRoute());
-    const { preload } = route.component as Partial<{ preload: () => Promise<unknown> }>;
-    if (preload) expect(await preload()).toBeTruthy();
+    const { component } = RouteGenerator.generateRoute(name, args);
+    const { preload } = component as Partial<{ preload: () => Promise<unknown> }>;
+    expect(preload ? await preload() : component).toBe(page);
   });
 
   test('obtains the backend gateway on every call', () => {

@@ -64,14 +64,19 @@ async function backendControl() {
     current = await start(0, 0);
   }
   const { port, url } = current;
+  /** How long each restart took, by rows per list: the seed is built in it. */
+  const startMs = {};
   return {
     url,
+    startMs,
     token: () => signIn(url),
     /** Serves `scale` rows per list from now on; gives a token of the main customer. */
     async restart(scale) {
       await current?.close();
       current = null;
+      const since = performance.now();
       current = await start(port, scale);
+      (startMs[scale] ??= []).push(performance.now() - since);
       return signIn(url);
     },
     close: async () => current?.close(),
@@ -207,6 +212,8 @@ async function main() {
       results.push = { na: `n/a (${message(err)})` };
     }
   }
+
+  if (Object.keys(backend.startMs).length) results.standInStartMs = backend.startMs;
 
   // An interrupted run keeps the previous results.
   if (stopping) throw new Error('stopped before the end');

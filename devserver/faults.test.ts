@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request, signIn } from './client';
 import { type DevServer, startDevServer } from './server';
+import { settle, until } from '../src/test/states';
 
 let server: DevServer;
 
@@ -128,11 +129,9 @@ describe('fault switches', () => {
         settled = true;
         return a;
       });
-      const tick = () => new Promise((resolve) => setImmediate(resolve));
-      for (let i = 0; i < 500 && server.faults.list()[0].hits === 0; i++) await tick();
-      expect(server.faults.list()[0].hits).toBe(1);
+      await until(() => server.faults.list()[0].hits === 1, 'the request held by the fault');
       jest.advanceTimersByTime(4999);
-      for (let i = 0; i < 20; i++) await tick();
+      await settle(20);
       expect(settled).toBe(false);
       jest.advanceTimersByTime(1);
       const answer = await pending;

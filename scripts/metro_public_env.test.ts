@@ -62,7 +62,7 @@ test('a build made after another with another base URL carries its own', async (
   expect(first).toContain('http://first.example/');
   expect(second).toContain('http://second.example/');
   expect(second).not.toContain('http://first.example/');
-}, 120_000);
+});
 
 test("the app's Metro configuration changes its cache version with the settings, not in clear", async () => {
   const versionWith = async (value: string) =>
@@ -75,4 +75,4 @@ test("the app's Metro configuration changes its cache version with the settings,
   const [one, other] = await Promise.all([versionWith('key-one'), versionWith('key-two')]);
   expect(one).not.toBe(other);
   expect(`${one} ${other}`).not.toMatch(/key-one|key-two/);
-}, 60_000);
+});

@@ -137,4 +137,6 @@ export const TARGETS = {
   lighthouse: { performance: 0.9, accessibility: 1, bestPractices: 1 },
   /** JS heap at 5,000 rows minus the heap at 10 rows, MB. */
   heapGrowthMb: 50,
+  /** The stand-in's start at 5,000 rows per list, its seed built, ms. */
+  standInStartMs: 2000,
 };

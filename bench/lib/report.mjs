@@ -1,7 +1,7 @@
 // The results as table rows (figure, value, target, met) and as a Markdown table.
 import { LIST_RUNS, LIST_SIZES, PUSH, SPEEDS, SPLASH_DELAY_MS, TARGETS } from './config.mjs';
 import { LIGHTHOUSE_METRICS, LIGHTHOUSE_RUNS, LIGHTHOUSE_VERSION } from './lighthouse.mjs';
-import { ratio } from './stats.mjs';
+import { ratio, summarize } from './stats.mjs';
 
 const whole = (value) => Math.round(value).toLocaleString('en-US');
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -113,6 +113,18 @@ export function tableRows(results) {
     row('Long lists', 'every figure', `n/a (${results.listsError ?? 'not measured'})`);
 
   if (results.push) pushRows(results.push, row);
+
+  for (const [size, times] of Object.entries(results.standInStartMs ?? {})) {
+    const largest = Number(size) === Math.max(...LIST_SIZES);
+    const s = summarize(times);
+    row(
+      'Stand-in backend, median (min–max) of its starts',
+      `start with ${count(Number(size))} rows per list (the seed built)`,
+      spread(s),
+      largest ? `≤ ${whole(TARGETS.standInStartMs)} ms` : '',
+      largest ? check(s.median, TARGETS.standInStartMs) : '',
+    );
+  }
 
   const { loads, blocked, problems } = isolation(results);
   const run = 'This run';

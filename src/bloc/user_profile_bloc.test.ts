@@ -13,8 +13,8 @@ import {
   UpdateProfileSuccessState,
   UploadProfileImageSuccessState,
 } from './user_profile_state';
-import { type HttpStub, startHttpStub } from '../test/http_stub';
 import { record, settle, until } from '../test/states';
+import { stubBackend } from '../test/stub_backend';
 
 jest.mock('../network/picture_form', () => jest.requireActual('../network/picture_form.web'));
 
@@ -35,34 +35,23 @@ const ACCOUNT = {
 const answer = (data: object | null, success = true, message = 'OK') =>
   JSON.stringify({ success, message, data });
 
-let server: HttpStub;
+const server = stubBackend();
 let repository: Repository;
 const app = new RuvoApplication();
 
-beforeAll(async () => {
-  server = await startHttpStub();
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  repository = Repository.create(server.baseUrl);
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(repository);
-  server.requests.length = 0;
+  repository = Repository.instance;
   await Prefs.saveToken('token-1');
   await Prefs.saveAccount(null);
   await repository.reloadHeaders();
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  Bloc.observer = null;
 });
 
-async function run(...events: object[]) {
+/** Sends the events to a new holder and waits for its first `count` states. */
+async function run(count: number, ...events: object[]) {
   const bloc = new UserProfileBloc();
   const recorded = record(bloc);
   for (const event of events) bloc.add(event as GetAccountData);
-  await settle(40);
+  await until(() => recorded.states.length >= count, `${count} states`);
   return recorded;
 }
 
@@ -111,15 +100,17 @@ describe('signing out while a request runs', () => {
       body: answer({ ...ACCOUNT, api_token: 'token-again', path: 'https://cdn.ruvo.vn/x.png' }),
       hold: answerGate.closed,
     };
-    const dropped: unknown[] = [];
-    Bloc.observer = { onError: (_bloc, error) => dropped.push(error) };
+    const dropped = jest.spyOn(Bloc.observer!, 'onError');
     const bloc = new UserProfileBloc();
     bloc.add(event() as GetAccountData);
-    await until(() => server.requests.length === 1);
+    await until(() => server.requests.length === 1, 'the request');
     await Prefs.clearAll();
     answerGate.open();
     // The answer is either dropped (reported to the observer) or handled to its last state.
-    await until(() => dropped.length > 0 || !(bloc.state instanceof LoadingState));
+    await until(
+      () => dropped.mock.calls.length > 0 || !(bloc.state instanceof LoadingState),
+      'the answer dropped or handled',
+    );
     await settle(40);
     await expectSignedOut(stored);
   });
@@ -135,7 +126,7 @@ describe('signing out while a request runs', () => {
     const bloc = new UserProfileBloc();
     bloc.add(new GetAccountData());
     secure.gate = writeGate.closed;
-    await until(() => saveToken.mock.calls.length === 1);
+    await until(() => saveToken.mock.calls.length === 1, 'the token write');
     await Prefs.clearAll();
     secure.gate = null;
     writeGate.open();
@@ -148,7 +139,7 @@ describe('signing out while a request runs', () => {
 describe('loading the account', () => {
   test('the first build loads twice, one after the other, and stores what arrives', async () => {
     server.reply = { body: answer(ACCOUNT) };
-    const { names, states } = await run(new GetAccountData(), new GetAccountData());
+    const { names, states } = await run(6, new GetAccountData(), new GetAccountData());
     expect(names().map((name) => name.replace(/\(\{.*$/, ''))).toEqual([
       'LoadingState(true)',
       'LoadingState(false)',
@@ -168,7 +159,7 @@ describe('loading the account', () => {
 
   test('a new token in the answer is stored and the next requests carry it', async () => {
     server.reply = { body: answer(ACCOUNT) };
-    await run(new GetAccountData(), new GetAccountData());
+    await run(6, new GetAccountData(), new GetAccountData());
     expect(server.requests[0].headers.authorization).toBe('Bearer token-1');
     expect(server.requests[1].headers.authorization).toBe('Bearer token-2');
     expect(await Prefs.getToken()).toBe('token-2');
@@ -180,7 +171,7 @@ describe('loading the account', () => {
   ])('an answer %s keeps the stored account and the points', async (_, body) => {
     const stored = await storeAccount();
     server.reply = { body };
-    const { states, names } = await run(new GetAccountData());
+    const { states, names } = await run(3, new GetAccountData());
     expect(names().slice(0, 2)).toEqual(['LoadingState(true)', 'LoadingState(false)']);
     expect(states.some((state) => state instanceof GetUserProfile)).toBe(false);
     expect(await Prefs.getAccount()).toEqual(stored);
@@ -199,7 +190,7 @@ describe('loading the account', () => {
       body,
       contentType: body.startsWith('<') ? 'text/html' : 'application/json',
     };
-    const { names } = await run(new GetAccountData());
+    const { names } = await run(2, new GetAccountData());
     expect(names()).toEqual(['LoadingState(true)', last]);
     expect(app.points).toBe(1200);
   });
@@ -217,7 +208,7 @@ describe('updating the profile', () => {
 
   test('sends the form and hands the updated account on', async () => {
     server.reply = { body: answer({ ...ACCOUNT, name: user.name, api_token: '' }) };
-    const { names, states } = await run(new UpdateProfile(user));
+    const { names, states } = await run(3, new UpdateProfile(user));
     expect(server.requests[0].method).toBe('PUT');
     expect(server.requests[0].url).toBe('/api/account/update-information');
     expect(JSON.parse(server.requests[0].body.toString())).toEqual(user);
@@ -232,7 +223,7 @@ describe('updating the profile', () => {
   test('a refused update keeps the stored account', async () => {
     const stored = await storeAccount();
     server.reply = { body: answer(null, false, 'Email không hợp lệ') };
-    const { names } = await run(new UpdateProfile(user));
+    const { names } = await run(3, new UpdateProfile(user));
     expect(names()).toEqual([
       'LoadingState(true)',
       'LoadingState(false)',
@@ -248,7 +239,7 @@ describe('uploading the avatar', () => {
   test('a new path replaces the stored avatar', async () => {
     await storeAccount();
     server.reply = { body: answer({ id: 9, path: 'https://cdn.ruvo.vn/new.png' }) };
-    const { names, states } = await run(new UploadProfileImage(picture));
+    const { names, states } = await run(3, new UploadProfileImage(picture));
     expect(server.requests[0].url).toBe('/api/account/upload-image');
     expect(names().slice(0, 2)).toEqual(['LoadingState(true)', 'LoadingState(false)']);
     expect((states[2] as UploadProfileImageSuccessState).path).toBe('https://cdn.ruvo.vn/new.png');
@@ -263,14 +254,15 @@ describe('uploading the avatar', () => {
   ])('an answer with %s keeps the old avatar', async (_, body) => {
     await storeAccount();
     server.reply = { body };
-    const { states } = await run(new UploadProfileImage(picture));
+    const { states } = await run(3, new UploadProfileImage(picture));
     expect(states.some((state) => state instanceof UploadProfileImageSuccessState)).toBe(false);
     expect((await Prefs.getAccount())?.avatar).toBe(ACCOUNT.avatar);
   });
 
   test('a cancelled picker sends nothing', async () => {
-    const { states } = await run(new UploadProfileImage(null));
-    expect(states).toEqual([]);
-    expect(server.requests).toEqual([]);
+    // The account load queued after it shows that the holder has moved past it.
+    const { names } = await run(3, new UploadProfileImage(null), new GetAccountData());
+    expect(names()).toEqual(['LoadingState(true)', 'LoadingState(false)', 'ErrorState(OK)']);
+    expect(server.requests.map((r) => r.path)).toEqual(['api/account/get-account-information']);
   });
 });

@@ -2,14 +2,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteGenerator } from '../../route_generator';
-import { Repository } from '../network/Repository';
 import { Navigator } from '../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../test/render';
 import { HELP_CARDS } from './help/HelpWidget';
+import { fakeRepository } from '../test/repository_fake';
 
-jest.mock('../platform/secure_store/secure_store', () =>
-  jest.requireActual('../platform/secure_store/secure_store.fake'),
-);
 // The content pages share their piece with the other pages: it loads with the phone-only
 // services as their fakes.
 jest.mock('../platform/phone_auth/phone_auth', () =>
@@ -25,10 +22,10 @@ jest.mock('../platform/location/location', () =>
 const ok = (data: unknown) => ({ success: true, message: 'OK', data });
 
 beforeEach(() => {
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue({
-    getBlogByCategory: async () => ok([]),
-    getAbout: async () => ok({}),
-  } as unknown as Repository);
+  fakeRepository({
+    getBlogByCategory: jest.fn().mockResolvedValue(ok([])),
+    getAbout: jest.fn().mockResolvedValue(ok({})),
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,30 +1,24 @@
 /** @jest-environment node */
 import { Repository } from '../../network/Repository';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, stateNames, until } from '../../test/states';
+import { envelope } from '../../test/http_stub';
+import { record, type Recording, until } from '../../test/states';
+import { stubBackend } from '../../test/stub_backend';
 import { AddressBloc, DeleteAddress, FetchAddressList, type LoadedAddress } from './address_bloc';
 
 const LIST = 'GET api/address/get-addresses';
 const remove = (id: number) => `DELETE api/address/remove-address/${id}`;
 const address = (id: number) => ({ id, address_title: `A${id}` });
 
-let server: HttpStub;
+const server = stubBackend();
 let bloc: AddressBloc;
-let states: string[];
+let recording: Recording;
 
-beforeAll(async () => {
-  server = await startHttpStub();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  quietLogs();
-  server.reset();
-  bloc = new AddressBloc(Repository.create(server.baseUrl));
-  states = stateNames(bloc);
+  bloc = new AddressBloc(Repository.instance);
+  recording = record(bloc);
 });
 afterEach(() => {
   bloc.close();
-  jest.restoreAllMocks();
 });
 
 const requests = () => server.requests.map((r) => `${r.method} ${r.path}`);
@@ -42,8 +36,8 @@ describe('loading the book', () => {
   ])('%s', async (_, reply, state) => {
     server.on(LIST, reply);
     bloc.add(new FetchAddressList());
-    await until(() => states.length === 1);
-    expect(states).toEqual([state]);
+    await until(() => recording.states.length === 1);
+    expect(recording.names()).toEqual([state]);
   });
 
   test.each([
@@ -59,13 +53,13 @@ describe('loading the book', () => {
     if (reply === 'drop') {
       bloc.close();
       bloc = new AddressBloc(Repository.create('http://127.0.0.1:9/'));
-      states = stateNames(bloc);
+      recording = record(bloc);
     } else {
       server.on(LIST, reply);
     }
     bloc.add(new FetchAddressList());
-    await until(() => states.length === 1);
-    expect(states).toEqual([`LoadAddressFailure(${message})`]);
+    await until(() => recording.states.length === 1);
+    expect(recording.names()).toEqual([`LoadAddressFailure(${message})`]);
   });
 
   test('the refresh signal comes when the reload ends, also when it emits nothing new', async () => {
@@ -75,7 +69,7 @@ describe('loading the book', () => {
     bloc.add(new FetchAddressList(done));
     await until(() => done.mock.calls.length === 2);
     // The second empty book equals the first and is not emitted again.
-    expect(states).toEqual(['LoadedAddress']);
+    expect(recording.names()).toEqual(['LoadedAddress']);
     expect((bloc.state as LoadedAddress).toString()).toBe('Loaded { items: 0 }');
   });
 
@@ -85,7 +79,7 @@ describe('loading the book', () => {
     bloc.add(new FetchAddressList(done));
     bloc.add(new FetchAddressList(done));
     await until(() => done.mock.calls.length === 2);
-    expect(states).toEqual(['LoadAddressFailure(x)']);
+    expect(recording.names()).toEqual(['LoadAddressFailure(x)']);
   });
 });
 
@@ -94,7 +88,7 @@ describe('deleting an address', () => {
     server.on(remove(2), envelope());
     server.on(LIST, envelope([address(1)]));
     bloc.add(new DeleteAddress(2));
-    await until(() => states.length === 1);
+    await until(() => recording.states.length === 1);
     expect(requests()).toEqual([remove(2), LIST]);
     expect((bloc.state as LoadedAddress).addresses.map((a) => a.id)).toEqual([1]);
   });
@@ -104,7 +98,7 @@ describe('deleting an address', () => {
     server.on(LIST, envelope([]));
     bloc.add(new DeleteAddress(null));
     bloc.add(new DeleteAddress(undefined));
-    await until(() => states.length === 1);
+    await until(() => recording.states.length === 1);
     expect(requests()).toEqual([remove(0), LIST]);
   });
 
@@ -125,8 +119,8 @@ describe('deleting an address', () => {
   ])('%s: the failure, no reload', async (_, reply, state) => {
     server.on(remove(3), reply);
     bloc.add(new DeleteAddress(3));
-    await until(() => states.length === 1);
-    expect(states).toEqual([state]);
+    await until(() => recording.states.length === 1);
+    expect(recording.names()).toEqual([state]);
     expect(requests()).toEqual([remove(3)]);
   });
 });

@@ -9,24 +9,24 @@ import {
   OldPasswordChange,
   SendNewPassword,
 } from './change_password_event';
-import { type HttpStub, startHttpStub } from '../../test/http_stub';
-import { record, settle } from '../../test/states';
+import { record, settle, until } from '../../test/states';
+import { stubBackend } from '../../test/stub_backend';
 
-let server: HttpStub;
+const server = stubBackend();
 
-beforeAll(async () => {
-  server = await startHttpStub();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.requests.length = 0;
-});
-
+/** Sends the events to a new holder and lets it handle them (none of them is sent). */
 async function run(...events: ChangePasswordEvent[]) {
-  const bloc = new ChangePasswordBloc(Repository.create(server.baseUrl));
+  const bloc = new ChangePasswordBloc(Repository.instance);
   const recorded = record(bloc);
   for (const event of events) bloc.add(event);
   await settle(20);
+  return recorded;
+}
+
+/** The same for a form that goes out: waits for the dismiss that follows every answer. */
+async function send(...events: ChangePasswordEvent[]) {
+  const recorded = await run(...events);
+  await until(() => recorded.names().includes('ChangePasswordDismiss'), 'the dismiss');
   return recorded;
 }
 
@@ -109,7 +109,7 @@ describe('the change', () => {
   test('sends the current and the new password and succeeds', async () => {
     server.reply = { body: '{"success":true,"message":"Đổi mật khẩu thành công"}' };
     // A current password that the rules for new ones would refuse still goes through.
-    const { names } = await run(...fill('abc', 'Ruvo@2025'));
+    const { names } = await send(...fill('abc', 'Ruvo@2025'));
     expect(names().slice(3)).toEqual([
       'ChangePasswordLoading',
       'ChangePassSuccess',
@@ -152,7 +152,7 @@ describe('the change', () => {
     ['a 200 that is no answer', { body: '[1,2]' }, 'server_error'],
   ])('%s shows its message, then the dismiss', async (_, reply, message) => {
     server.reply = reply;
-    const { names } = await run(...fill('Ruvo@123', 'Ruvo@2025'));
+    const { names } = await send(...fill('Ruvo@123', 'Ruvo@2025'));
     expect(names().slice(3)).toEqual([
       'ChangePasswordLoading',
       `ChangePasswordFailure(${message})`,
@@ -165,8 +165,11 @@ describe('the change', () => {
     const bus = new RuvoEventHandler();
     bus.subscribe(LogoutEvent, onLogout);
     server.reply = { status: 401, body: '{"success":false,"message":"Unauthenticated."}' };
-    await run(...fill('Ruvo@123', 'Ruvo@2025'));
+    await send(...fill('Ruvo@123', 'Ruvo@2025'));
     bus.unsubscribe(LogoutEvent, onLogout);
+    expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
+      'PUT api/account/change-password',
+    ]);
     expect(onLogout).not.toHaveBeenCalled();
   });
 });

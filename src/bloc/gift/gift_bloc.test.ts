@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { Repository } from '../../network/Repository';
-import { envelope, type HttpStub, type Reply, startHttpStub } from '../../test/http_stub';
-import { quietLogs, stateNames, until } from '../../test/states';
+import { envelope, type Reply } from '../../test/http_stub';
+import { record, type Recording, until } from '../../test/states';
+import { stubBackend } from '../../test/stub_backend';
 import { GiftBloc } from './gift_bloc';
 import { GiftEvent } from './gift_event';
 
@@ -14,25 +14,17 @@ const gifts = (from: number, count: number) =>
 const page = (items: unknown[]) =>
   envelope({ data: items, pagination: { current_page: 1, total: items.length } });
 
-let server: HttpStub;
+const server = stubBackend();
 let bloc: GiftBloc;
-let states: string[];
+let recording: Recording;
 
-beforeAll(async () => {
-  server = await startHttpStub();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   bloc = new GiftBloc();
   bloc.filters = [...LABELS];
-  states = stateNames(bloc);
+  recording = record(bloc);
 });
 afterEach(() => {
   bloc.close();
-  jest.restoreAllMocks();
 });
 
 /** Answers the catalogue pages in turn: each entry is the reply to one call. */
@@ -61,7 +53,7 @@ describe('the paging rule', () => {
     expect(bloc.gifts.map((g) => g.id)).toEqual(gifts(1, 27).map((g) => g.id));
     expect(bloc.hasReachedMax).toBe(true);
     expect(scrollToEnd()).toBe(false);
-    expect(states).toEqual([
+    expect(recording.names()).toEqual([
       'LoadingGiftState',
       'ListGiftSuccessState',
       'ListGiftSuccessState',
@@ -102,7 +94,7 @@ describe('the paging rule', () => {
     await load(1);
     expect(bloc.gifts).toHaveLength(held);
     expect(bloc.hasReachedMax).toBe(max);
-    expect(states).toEqual(['LoadingGiftState', last]);
+    expect(recording.names()).toEqual(['LoadingGiftState', last]);
   });
 
   test('page 1 sent again while gifts are held: an empty answer keeps them and ends the paging', async () => {
@@ -114,7 +106,7 @@ describe('the paging rule', () => {
     await load(2);
     expect(bloc.gifts).toHaveLength(10);
     expect(bloc.hasReachedMax).toBe(true);
-    expect(states.slice(2)).toEqual(['LoadingGiftState', 'ListGiftSuccessState']);
+    expect(recording.names().slice(2)).toEqual(['LoadingGiftState', 'ListGiftSuccessState']);
   });
 
   test('a later page that fails shows nothing, and the next scroll asks for it again', async () => {
@@ -125,7 +117,11 @@ describe('the paging rule', () => {
     await load(2);
     scrollToEnd();
     await load(3);
-    expect(states).toEqual(['LoadingGiftState', 'ListGiftSuccessState', 'ListGiftSuccessState']);
+    expect(recording.names()).toEqual([
+      'LoadingGiftState',
+      'ListGiftSuccessState',
+      'ListGiftSuccessState',
+    ]);
     expect(bloc.page).toBe(2);
     expect(bloc.hasReachedMax).toBe(false);
     scrollToEnd();
@@ -145,7 +141,7 @@ describe('the paging rule', () => {
     await load(1);
     scrollToEnd();
     await load(2);
-    expect(states.at(-1)).toBe('GiftErrorState(load_data_failed)');
+    expect(recording.names().at(-1)).toBe('GiftErrorState(load_data_failed)');
     expect(bloc.gifts).toHaveLength(10);
     expect(bloc.page).toBe(2);
   });

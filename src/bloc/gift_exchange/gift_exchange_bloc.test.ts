@@ -7,7 +7,7 @@ import { Repository } from '../../network/Repository';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { envelope } from '../../test/http_stub';
-import { stateNames, until } from '../../test/states';
+import { record, type Recording, until } from '../../test/states';
 import { DeleteAddress, GetAddressEvent, SelectAddress } from '../sell/sell_event';
 import { GiftExchangeBloc } from './gift_exchange_bloc';
 import { CreateGiftExchange } from './gift_exchange_event';
@@ -36,7 +36,7 @@ const created = envelope({
 
 const server = stubBackend();
 let bloc: GiftExchangeBloc;
-let states: string[];
+let recording: Recording;
 
 beforeAll(async () => {
   await initI18n('vi');
@@ -50,7 +50,7 @@ beforeEach(() => {
     phone_number: '901234567',
   } as never;
   bloc = new GiftExchangeBloc();
-  states = stateNames(bloc);
+  recording = record(bloc);
 });
 afterEach(() => {
   bloc.close();
@@ -58,13 +58,13 @@ afterEach(() => {
 });
 
 async function settle(count: number) {
-  await until(() => states.length >= count);
+  await until(() => recording.states.length >= count, `${count} states`);
 }
 
 async function loadBook() {
   bloc.add(new GetAddressEvent());
   await settle(1);
-  states.length = 0;
+  recording.states.length = 0;
 }
 
 const sent = () => server.requests.filter((r) => r.path === 'api/gift-request/create');
@@ -77,7 +77,7 @@ describe('the address book', () => {
     bloc.receiverPhoneController.setText('  ');
     bloc.add(new SelectAddress(2));
     await settle(1);
-    expect(states).toEqual(['AddressList']);
+    expect(recording.names()).toEqual(['AddressList']);
     expect((bloc.state as { data: { id: number; selected: boolean }[] }).data).toMatchObject([
       { id: 1, selected: false },
       { id: 2, selected: true },
@@ -108,7 +108,7 @@ describe('the address book', () => {
     bloc.add(new GetAddressEvent());
     await settle(2);
     stop();
-    expect(states).toEqual(['ErrorState(load_data_failed)', 'UnauthenticatedState']);
+    expect(recording.names()).toEqual(['ErrorState(load_data_failed)', 'UnauthenticatedState']);
     expect(logout).toHaveBeenCalledTimes(1);
   });
 
@@ -116,12 +116,12 @@ describe('the address book', () => {
     await loadBook();
     bloc.add(new SelectAddress(1));
     await settle(1);
-    states.length = 0;
+    recording.states.length = 0;
     server.on(REMOVE, envelope());
     server.on(BOOK, envelope([bare]));
     bloc.add(new DeleteAddress(1));
     await settle(1);
-    expect(states).toEqual(['AddressList']);
+    expect(recording.names()).toEqual(['AddressList']);
     expect(bloc.selectedAddressId).toBe(-1);
     expect((bloc.state as { data: { selected: boolean }[] }).data).toMatchObject([
       { id: 2, selected: false },
@@ -146,12 +146,12 @@ describe('the address book', () => {
       await loadBook();
       bloc.add(new SelectAddress(1));
       await settle(1);
-      states.length = 0;
+      recording.states.length = 0;
       server.on(REMOVE, reply);
       bloc.add(new DeleteAddress(1));
       await settle(1);
       stop();
-      expect(states).toEqual([after]);
+      expect(recording.names()).toEqual([after]);
       expect(bloc.selectedAddressId).toBe(1);
       expect(logout).not.toHaveBeenCalled();
       // The row still shown marked is the one the exchange goes to.
@@ -159,7 +159,7 @@ describe('the address book', () => {
       bloc.receiverPhoneController.setText('0901234567');
       bloc.add(new CreateGiftExchange(gift));
       await settle(3);
-      expect(states.slice(1)).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
+      expect(recording.names().slice(1)).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
     },
   );
 
@@ -175,7 +175,7 @@ describe('the address book', () => {
     await settle(1);
     await until(() => server.requests.length >= 3);
     expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([BOOK, REMOVE, BOOK]);
-    expect(states).toEqual(['AddressList']);
+    expect(recording.names()).toEqual(['AddressList']);
   });
 });
 
@@ -184,7 +184,7 @@ describe('the checks', () => {
     await loadBook();
     bloc.add(new CreateGiftExchange(gift));
     await settle(1);
-    expect(states).toEqual(['ErrorState(please_select_address)']);
+    expect(recording.names()).toEqual(['ErrorState(please_select_address)']);
     expect(bloc.receiverNameError).toBeNull();
   });
 
@@ -195,7 +195,7 @@ describe('the checks', () => {
     bloc.receiverPhoneController.setText('0901234567');
     bloc.add(new CreateGiftExchange(gift));
     await settle(1);
-    expect(states).toEqual(['ErrorState(please_select_address)']);
+    expect(recording.names()).toEqual(['ErrorState(please_select_address)']);
     expect(sent()).toHaveLength(0);
   });
 
@@ -212,7 +212,7 @@ describe('the checks', () => {
     bloc.add(new CreateGiftExchange(gift));
     await settle(3);
     expect([bloc.receiverNameError, bloc.receiverPhoneError]).toEqual([NAME_EMPTY, PHONE_EMPTY]);
-    expect(states.slice(1)).toEqual(['GiftExchangeInputState', 'GiftExchangeInputState']);
+    expect(recording.names().slice(1)).toEqual(['GiftExchangeInputState', 'GiftExchangeInputState']);
     expect(sent()).toHaveLength(0);
   });
 
@@ -230,7 +230,7 @@ describe('sending', () => {
     await loadBook();
     bloc.add(new SelectAddress(id));
     await settle(1);
-    states.length = 0;
+    recording.states.length = 0;
   }
 
   test.each([
@@ -255,7 +255,7 @@ describe('sending', () => {
     bloc.receiverNameController.setText(' Trần Thị Ễ ');
     bloc.add(new CreateGiftExchange(detail));
     await settle(2);
-    expect(states).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
+    expect(recording.names()).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
     expect(JSON.stringify(sent()[0].json)).toBe(
       JSON.stringify({
         gift_id: shipping.gift_id,
@@ -279,7 +279,7 @@ describe('sending', () => {
     bloc.add(new CreateGiftExchange(gift));
     await until(() => true);
     expect(sent()).toHaveLength(1);
-    expect(states).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
+    expect(recording.names()).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
   });
 
   test.each([
@@ -305,7 +305,7 @@ describe('sending', () => {
       server.on(CREATE, reply);
       bloc.add(new CreateGiftExchange(gift));
       await settle(1 + after.length);
-      expect(states).toEqual(['LoadingGiftExchangeState', ...after]);
+      expect(recording.names()).toEqual(['LoadingGiftExchangeState', ...after]);
       expect(bloc.exchanged).toBe(false);
       server.on(CREATE, created);
       bloc.add(new CreateGiftExchange(gift));
@@ -323,7 +323,7 @@ describe('sending', () => {
       .mockReturnValue(Repository.create('http://127.0.0.1:9/'));
     bloc.add(new CreateGiftExchange(gift));
     await settle(3);
-    expect(states).toEqual([
+    expect(recording.names()).toEqual([
       'LoadingGiftExchangeState',
       'LoadingState(false)',
       'ErrorState(server_error)',

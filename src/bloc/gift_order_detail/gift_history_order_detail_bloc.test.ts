@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { Repository } from '../../network/Repository';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, record, until } from '../../test/states';
+import { envelope } from '../../test/http_stub';
+import { record, until } from '../../test/states';
+import { stubBackend } from '../../test/stub_backend';
 import { GiftHistoryOrderDetailBloc } from './gift_history_order_detail_bloc';
 
 const DETAIL = 'GET api/gift-request/detail/7';
@@ -13,18 +13,7 @@ const request = {
   status: 'shipping',
 };
 
-let server: HttpStub;
-
-beforeAll(async () => {
-  server = await startHttpStub();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
-});
-afterEach(() => jest.restoreAllMocks());
+const server = stubBackend();
 
 test.each([
   ['a request', envelope(request), 'ListGiftHistoryOrderDetailSuccessState'],

@@ -6,6 +6,7 @@ import { record, type Recording, until } from '../../test/states';
 import {
   DeletePayout,
   GetListHistoryWithdrawal,
+  GetListWithdrawalMomoSuccess,
   HistoryWithdrawalBloc,
 } from './history_withdrawal_bloc';
 import { stubBackend } from '../../test/stub_backend';
@@ -61,12 +62,15 @@ test.each([
 ])('%s shows its error and signs nobody out', async (_, route, event, reply, message) => {
   const logout = jest.fn();
   const unsubscribe = new RuvoEventHandler().subscribe(LogoutEvent, logout);
-  server.on(route, reply);
+  server.on(LIST, envelope([]));
+  server.on(route, (call) => (call === 1 ? reply : envelope([])));
   bloc.add(event());
-  await until(() => recording.states.length === 1);
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // A list load queued after it: by its answer, whatever the failure set off has been sent.
+  bloc.add(new GetListHistoryWithdrawal());
+  await until(() => recording.states.length === 2);
   unsubscribe();
-  expect(recording.names()).toEqual([`ErrorState(${message})`]);
-  expect(server.requests).toHaveLength(1);
+  expect(recording.names()[0]).toBe(`ErrorState(${message})`);
+  expect(recording.states[1]).toBeInstanceOf(GetListWithdrawalMomoSuccess);
+  expect(server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([route, LIST]);
   expect(logout).not.toHaveBeenCalled();
 });

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { Repository } from '../../network/Repository';
 import {
   BannerWidgetBloc,
   BannerWidgetGetList,
@@ -7,35 +6,31 @@ import {
 } from '../banner/banner_widget_bloc';
 import { HomeBlocBloc } from './home_bloc_bloc';
 import { HomeScrap, HomeScrapDetail } from './home_bloc_event';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, record, until } from '../../test/states';
+import { envelope, type HttpStub } from '../../test/http_stub';
+import { record, until } from '../../test/states';
+import { stubBackend } from '../../test/stub_backend';
 
 const SCRAPS = 'GET api/scrap/get-list-scrap-type';
 const CONFIG = 'GET api/display/configurations';
 const config = (banners: object[]) => envelope({ banners, sliders: [], welcome_sliders: [] });
 
-let server: HttpStub;
-
-beforeAll(async () => {
-  server = await startHttpStub();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
-});
-afterEach(() => jest.restoreAllMocks());
+const server = stubBackend();
 
 describe('HomeBlocBloc', () => {
-  test.each<[string, unknown, string]>([
+  const scrap = (fields: object) => ({
+    ...{ id: 0, name: '', collector_price: null, description: null, image: null, status: null },
+    ...fields,
+  });
+
+  test.each<[string, unknown, string, object]>([
     [
       'a list',
       [{ id: 1, name: 'Giấy', collector_price: '3000' }],
-      'GetListScrapSuccessState([{"id":1,"name":"Giấy","collector_price":"3000","description":null,"image":null,"status":null}])',
+      'GetListScrapSuccessState',
+      { scraps: [scrap({ id: 1, name: 'Giấy', collector_price: '3000' })] },
     ],
-    ['no data', null, 'ErrorState(Empty)'],
-  ])('the price list (%s) comes before the configurations', async (_, data, result) => {
+    ['no data', null, 'ErrorState(Empty)', {}],
+  ])('the price list (%s) comes before the configurations', async (_, data, result, fields) => {
     server.on(SCRAPS, envelope(data, false));
     server.on(CONFIG, config([]));
     const bloc = new HomeBlocBloc();
@@ -50,6 +45,7 @@ describe('HomeBlocBloc', () => {
       'LoadingState(false)',
       'GetConfigurationsSuccessState',
     ]);
+    expect(recording.states[2]).toEqual(expect.objectContaining(fields));
     expect(server.requests.map((r) => r.path)).toEqual([
       'api/scrap/get-list-scrap-type',
       'api/display/configurations',
@@ -68,20 +64,22 @@ describe('HomeBlocBloc', () => {
     bloc.close();
   });
 
-  test.each<[number, unknown, string]>([
+  test.each<[number, unknown, string, object]>([
     [
       4,
       { id: 4, name: 'Nhôm' },
-      'GetScrapDetailSuccessState({"success":true,"message":"OK","data":{"id":4,"name":"Nhôm","collector_price":null,"description":null,"image":null,"status":null}})',
+      'GetScrapDetailSuccessState',
+      { response: { success: true, message: 'OK', data: scrap({ id: 4, name: 'Nhôm' }) } },
     ],
-    [0, null, 'ErrorState(Empty)'],
-  ])('the detail of %p', async (id, data, result) => {
+    [0, null, 'ErrorState(Empty)', {}],
+  ])('the detail of %p', async (id, data, result, fields) => {
     server.on(`GET api/scrap/get-scrap-details/${id}`, envelope(data));
     const bloc = new HomeBlocBloc();
     const recording = record(bloc);
     bloc.add(new HomeScrapDetail(id));
     await until(() => recording.states.length === 3);
     expect(recording.names()).toEqual(['LoadingState(true)', 'LoadingState(false)', result]);
+    expect(recording.states[2]).toEqual(expect.objectContaining(fields));
     bloc.close();
   });
 });
@@ -92,12 +90,14 @@ describe('BannerWidgetBloc', () => {
       json: { ...(config([{ image: 'a.png' }, { image: null }]).json as object), success: false },
     });
     const bloc = new BannerWidgetBloc();
-    const seen: object[] = [];
-    bloc.listen((state) => seen.push(state));
+    const { states, names } = record(bloc);
     bloc.add(new BannerWidgetGetList());
-    await until(() => seen.length === 2);
-    expect(seen[0].constructor.name).toBe('LoadingBannerWidgetState');
-    expect((seen[1] as GetBannerWidgetState).banners?.map((b) => b.image)).toEqual(['a.png', null]);
+    await until(() => states.length === 2);
+    expect(names()).toEqual(['LoadingBannerWidgetState', 'GetBannerWidgetState']);
+    expect((states[1] as GetBannerWidgetState).banners?.map((b) => b.image)).toEqual([
+      'a.png',
+      null,
+    ]);
     bloc.close();
   });
 
@@ -109,8 +109,10 @@ describe('BannerWidgetBloc', () => {
     const bloc = new BannerWidgetBloc();
     const recording = record(bloc);
     bloc.add(new BannerWidgetGetList());
-    await until(() => server.requests.length === 1);
-    expect(recording.names()).toEqual(['LoadingBannerWidgetState']);
+    // A second load queued after it: its loading state comes once the first has ended.
+    bloc.add(new BannerWidgetGetList());
+    await until(() => recording.states.length === 2);
+    expect(recording.names()).toEqual(['LoadingBannerWidgetState', 'LoadingBannerWidgetState']);
     bloc.close();
   });
 });

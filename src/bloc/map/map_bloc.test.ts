@@ -2,6 +2,7 @@ import { type Place } from '../../models/place_model';
 import { type GeocodingService } from '../../platform/geocoding';
 import { MapBloc } from './map_bloc';
 import { SearchPlaceEvent } from './map_event';
+import { record, settle } from '../../test/states';
 
 const place = (name: string): Place => ({
   name,
@@ -11,15 +12,9 @@ const place = (name: string): Place => ({
   lng: 106,
 });
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
 function blocWith(searchPlaces: (query: string) => Promise<Place[]>) {
   const bloc = new MapBloc({ searchPlaces } as unknown as GeocodingService);
-  const states: string[] = [];
-  bloc.listen((state) => states.push(state.constructor.name));
-  return { bloc, states };
+  return { bloc, states: record(bloc).names };
 }
 
 test('each search emits an update when it starts and when its list is in', async () => {
@@ -29,11 +24,11 @@ test('each search emits an update when it starts and when its list is in', async
     return query ? [place(query)] : [];
   });
   bloc.add(new SearchPlaceEvent('chợ'));
-  await flush();
-  expect(states).toEqual(['UpdateListPlaceState', 'UpdateListPlaceState']);
+  await settle();
+  expect(states()).toEqual(['UpdateListPlaceState', 'UpdateListPlaceState']);
   expect(bloc.places).toEqual([place('chợ')]);
   bloc.add(new SearchPlaceEvent(''));
-  await flush();
+  await settle();
   expect(queries).toEqual(['chợ', '']);
   expect(bloc.places).toEqual([]);
 });
@@ -48,8 +43,8 @@ test('a failed search keeps the last list; a text failure also gives ErrorMapSta
   bloc.add(new SearchPlaceEvent('a'));
   bloc.add(new SearchPlaceEvent('b'));
   bloc.add(new SearchPlaceEvent('c'));
-  await flush();
-  expect(states).toEqual([
+  await settle();
+  expect(states()).toEqual([
     'UpdateListPlaceState',
     'UpdateListPlaceState',
     'UpdateListPlaceState',
@@ -64,6 +59,6 @@ test('a failed search keeps the last list; a text failure also gives ErrorMapSta
 test('a failed first search leaves no list', async () => {
   const { bloc } = blocWith(() => Promise.reject(new Error('offline')));
   bloc.add(new SearchPlaceEvent('x'));
-  await flush();
+  await settle();
   expect(bloc.places).toBeNull();
 });

@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import { Repository } from '../../network/Repository';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { NotificationNumberEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { NotificationsBloc } from './notifications_bloc';
@@ -9,28 +8,22 @@ import {
   RemoveAllNotification,
   RemoveNotificationItemEvent,
 } from './notifications_event';
-import { envelope, type HttpStub, startHttpStub } from '../../test/http_stub';
-import { quietLogs, record, type Recording, until } from '../../test/states';
+import { envelope } from '../../test/http_stub';
+import { record, type Recording, until } from '../../test/states';
+import { stubBackend } from '../../test/stub_backend';
 
 const LOAD = 'GET api/notification/get-notifications';
 const READ = 'POST api/notification/read';
 const note = (id: number | null, is_read?: number | null) => ({ id, title: `n${id}`, is_read });
 
 const app = new RuvoApplication();
-let server: HttpStub;
+const server = stubBackend();
 let bloc: NotificationsBloc;
 let recording: Recording;
 let counts: (number | null | undefined)[];
 let stopCounts: () => void;
 
-beforeAll(async () => {
-  server = await startHttpStub();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  quietLogs();
-  server.reset();
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(Repository.create(server.baseUrl));
   app.notificationCount = 7;
   bloc = new NotificationsBloc();
   recording = record(bloc);
@@ -42,7 +35,6 @@ beforeEach(() => {
 afterEach(() => {
   stopCounts();
   bloc.close();
-  jest.restoreAllMocks();
 });
 
 async function load(data: unknown) {
@@ -123,12 +115,18 @@ describe('marking read', () => {
 
   test('a refused mark-read changes nothing and emits nothing', async () => {
     await load({ user_notifications: [note(5, 0)] });
-    server.on(READ, envelope(undefined, false));
+    let release!: () => void;
+    const hold = new Promise<void>((resolve) => (release = resolve));
+    server.on(READ, (call) => (call === 1 ? envelope(undefined, false) : { ...envelope(), hold }));
     bloc.add(new DetailNotificationItemEvent(5));
-    await until(() => server.requests.length === 2);
+    // A second mark-read, answered later: its request goes out once the first has been handled.
+    bloc.add(new DetailNotificationItemEvent(5));
+    await until(() => server.requests.length === 3, 'the second mark-read');
     expect(recording.names()).toEqual([]);
     expect(bloc.userNotifications?.[0].is_read).toBe(0);
     expect(counts).toEqual([]);
+    release();
+    await until(() => recording.states.length === 1, 'the second mark-read handled');
   });
 });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The paging rule as the point history and the gift-request list follow it.
-import { Repository } from '../../network/Repository';
+import { fakeRepository } from '../../test/repository_fake';
 import { GiftHistoryBloc, GiftHistoryEvent } from '../gift_history/gift_history_bloc';
 import {
   GiftRequestHistoryBloc,
@@ -27,7 +27,7 @@ function backend(method: 'rewardPointSearch' | 'giftRequestSearch', replies: Rep
     served += reply.items;
     return page(reply.items, served - reply.items);
   });
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue({ [method]: fetch } as never);
+  fakeRepository({ [method]: fetch });
   return asked;
 }
 

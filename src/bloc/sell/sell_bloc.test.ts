@@ -4,7 +4,7 @@ import { OrderHours } from '../../models/Enum';
 
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { envelope } from '../../test/http_stub';
-import { stateNames, until } from '../../test/states';
+import { record, type Recording, until } from '../../test/states';
 import { SellBloc } from './sell_bloc';
 import { CreateSell, DeleteAddress, GetAddressEvent, SelectAddress } from './sell_event';
 import { AddressList } from './sell_state';
@@ -17,12 +17,12 @@ const address = (id?: number) => ({ id, address_title: `A${id}`, l_lat: 10, l_lo
 
 const server = stubBackend();
 let bloc: SellBloc;
-let states: string[];
+let recording: Recording;
 let lists: boolean[][];
 
 beforeEach(() => {
   bloc = new SellBloc();
-  states = stateNames(bloc);
+  recording = record(bloc);
   lists = [];
   bloc.listen((state) => {
     if (state instanceof AddressList) lists.push(state.data.map((a) => a.selected));
@@ -36,13 +36,13 @@ const requests = () => server.requests.map((r) => `${r.method} ${r.path}`);
 async function loaded(selected?: number) {
   server.on(LIST, envelope([address(1), address(2), address(3)]));
   bloc.add(new GetAddressEvent());
-  await until(() => states.length === 1);
+  await until(() => recording.states.length === 1);
   if (selected !== undefined) {
     bloc.add(new SelectAddress(selected));
-    await until(() => states.length === 2);
+    await until(() => recording.states.length === 2);
   }
   server.requests.length = 0;
-  states.length = 0;
+  recording.states.length = 0;
   lists.length = 0;
 }
 
@@ -52,7 +52,7 @@ describe('the address book and the selection rule', () => {
     expect(bloc.addresses.map((a) => a.id)).toEqual([1, 2, 3]);
     bloc.add(new SelectAddress(2));
     bloc.add(new SelectAddress(3));
-    await until(() => states.length === 2);
+    await until(() => recording.states.length === 2);
     expect(lists).toEqual([
       [false, true, false],
       [false, false, true],
@@ -69,8 +69,8 @@ describe('the address book and the selection rule', () => {
     const done = jest.fn();
     bloc.add(new GetAddressEvent(done));
     bloc.add(new GetAddressEvent(done));
-    await until(() => states.length === 2);
-    expect(states).toEqual(['AddressList', 'ErrorState(Empty)']);
+    await until(() => recording.states.length === 2);
+    expect(recording.names()).toEqual(['AddressList', 'ErrorState(Empty)']);
     expect(lists).toEqual([[false, true]]);
     expect(bloc.addresses.map((a) => a.id)).toEqual([3, 1]);
     expect(done).toHaveBeenCalledTimes(2);
@@ -80,9 +80,9 @@ describe('the address book and the selection rule', () => {
     server.on(LIST, { status: 500, text: '<html>oops</html>' });
     const done = jest.fn();
     bloc.add(new GetAddressEvent(done));
-    await until(() => states.length === 2);
+    await until(() => recording.states.length === 2);
     expect(done).toHaveBeenCalledTimes(1);
-    expect(states).toEqual(['LoadingState(false)', 'ErrorState(server_error)']);
+    expect(recording.names()).toEqual(['LoadingState(false)', 'ErrorState(server_error)']);
   });
 
   test('an address without an id is chosen as 0 and sent as 0', async () => {
@@ -90,11 +90,11 @@ describe('the address book and the selection rule', () => {
     server.on(CREATE, envelope({}));
     bloc.add(new GetAddressEvent());
     bloc.add(new SelectAddress(0));
-    await until(() => states.length === 2);
+    await until(() => recording.states.length === 2);
     // A missing id is no id: nothing is marked, and the form sends the 0 it was given.
     expect(lists.at(-1)).toEqual([false, false]);
     bloc.add(new CreateSell(OrderHours.weekend));
-    await until(() => states.includes('CreateSellSuccess'));
+    await until(() => recording.names().includes('CreateSellSuccess'));
     expect(server.requests.find((r) => r.method === 'POST')?.json).toEqual({
       address_id: 0,
       request_time: 3,
@@ -109,9 +109,9 @@ describe('deleting an address', () => {
     server.on(LIST, envelope([address(1), address(3)]));
     bloc.add(new DeleteAddress(2));
     bloc.add(new CreateSell(OrderHours.officeHours));
-    await until(() => states.length === 2);
+    await until(() => recording.states.length === 2);
     expect(requests()).toEqual([`DELETE api/address/remove-address/2`, LIST]);
-    expect(states).toEqual(['ErrorState(please_select_address)', 'AddressList']);
+    expect(recording.names()).toEqual(['ErrorState(please_select_address)', 'AddressList']);
     expect(lists).toEqual([[false, false]]);
     expect(bloc.selectedAddressId).toBe(-1);
   });
@@ -121,7 +121,7 @@ describe('deleting an address', () => {
     server.on(remove(3), envelope());
     server.on(LIST, envelope([address(1), address(2)]));
     bloc.add(new DeleteAddress(3));
-    await until(() => states.length === 1);
+    await until(() => recording.states.length === 1);
     expect(lists).toEqual([[false, true]]);
     expect(bloc.selectedAddressId).toBe(2);
   });
@@ -146,9 +146,9 @@ describe('deleting an address', () => {
     await loaded(2);
     server.on(remove(2), reply);
     bloc.add(new DeleteAddress(2));
-    await until(() => states.length === 1);
+    await until(() => recording.states.length === 1);
     stop();
-    expect(states).toEqual([state]);
+    expect(recording.names()).toEqual([state]);
     expect(bloc.selectedAddressId).toBe(2);
     expect(requests()).toEqual(['DELETE api/address/remove-address/2']);
     expect(logout).not.toHaveBeenCalled();
@@ -160,7 +160,7 @@ describe('deleting an address', () => {
     server.on(LIST, envelope([address(2)]));
     bloc.add(new DeleteAddress(1));
     bloc.add(new DeleteAddress(1));
-    await until(() => states.length === 1);
+    await until(() => recording.states.length === 1);
     expect(requests()).toEqual(['DELETE api/address/remove-address/1', LIST]);
   });
 });
@@ -173,8 +173,8 @@ describe('sending the request', () => {
   ])('address %p and slot %p: %p and nothing sent', async (selected, hours, state) => {
     await loaded(selected);
     bloc.add(new CreateSell(hours));
-    await until(() => states.length === 1);
-    expect(states).toEqual([state]);
+    await until(() => recording.states.length === 1);
+    expect(recording.names()).toEqual([state]);
     expect(requests()).toEqual([]);
   });
 
@@ -188,10 +188,10 @@ describe('sending the request', () => {
       await loaded(3);
       server.on(CREATE, envelope({ id: 9 }));
       bloc.add(new CreateSell(hours));
-      await until(() => states.length === 2);
+      await until(() => recording.states.length === 2);
       expect(server.requests[0].json).toEqual({ address_id: 3, request_time: code });
       expect(requests()).toEqual([CREATE, LIST]);
-      expect(states).toEqual(['CreateSellSuccess', 'AddressList']);
+      expect(recording.names()).toEqual(['CreateSellSuccess', 'AddressList']);
       expect(lists).toEqual([[false, false, true]]);
       expect(bloc.requestTimeCode).toBe(code);
     },
@@ -202,9 +202,9 @@ describe('sending the request', () => {
     server.on(CREATE, envelope({ id: 9 }));
     bloc.add(new CreateSell(OrderHours.weekend));
     bloc.add(new CreateSell(OrderHours.weekend));
-    await until(() => states.length === 2);
+    await until(() => recording.states.length === 2);
     bloc.add(new CreateSell(OrderHours.weekend));
-    await until(() => states.length === 4);
+    await until(() => recording.states.length === 4);
     expect(requests().filter((r) => r === CREATE)).toHaveLength(2);
   });
 
@@ -224,11 +224,11 @@ describe('sending the request', () => {
     await loaded(2);
     server.on(CREATE, reply);
     bloc.add(new CreateSell(OrderHours.officeHours));
-    await until(() => states.length === expected.length);
-    expect(states).toEqual(expected);
+    await until(() => recording.states.length === expected.length);
+    expect(recording.names()).toEqual(expected);
     expect(bloc.selectedAddressId).toBe(2);
     bloc.add(new CreateSell(OrderHours.officeHours));
-    await until(() => states.length === expected.length * 2);
+    await until(() => recording.states.length === expected.length * 2);
     expect(requests()).toEqual([CREATE, CREATE]);
   });
 
@@ -238,8 +238,8 @@ describe('sending the request', () => {
     await loaded(2);
     server.on(CREATE, { status: 401, json: { message: 'Unauthenticated.' } });
     bloc.add(new CreateSell(OrderHours.weekend));
-    await until(() => states.length === 1 && logout.mock.calls.length === 1);
+    await until(() => recording.states.length === 1 && logout.mock.calls.length === 1);
     stop();
-    expect(states).toEqual(['UnauthenticatedState']);
+    expect(recording.names()).toEqual(['UnauthenticatedState']);
   });
 });

@@ -3,7 +3,7 @@
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, NotificationNumberEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { InitTabsEvent, TabsBloc } from './tabs_bloc';
-import { envelope, type HttpStub } from '../../test/http_stub';
+import { envelope, type Reply } from '../../test/http_stub';
 import { until } from '../../test/states';
 import { stubBackend } from '../../test/stub_backend';
 
@@ -16,8 +16,15 @@ beforeEach(() => {
   app.notificationCount = 4;
 });
 
-async function start(reply: Parameters<HttpStub['on']>[1]) {
-  server.on(LOAD, reply);
+/** Starts the shell's holder on `reply`; what it did by the time the answer was handled. */
+async function start(reply: Reply) {
+  let release!: () => void;
+  // The second load's answer, 9 unread, waits until the first has been looked at.
+  const later: Reply = {
+    ...envelope({ user_notifications: Array.from({ length: 9 }, () => ({ is_read: 0 })) }),
+    hold: new Promise<void>((resolve) => (release = resolve)),
+  };
+  server.on(LOAD, (call) => (call === 1 ? reply : later));
   const counts: (number | null | undefined)[] = [];
   const logouts = jest.fn();
   const stops = [
@@ -26,10 +33,15 @@ async function start(reply: Parameters<HttpStub['on']>[1]) {
   ];
   const bloc = new TabsBloc();
   bloc.add(new InitTabsEvent());
-  await until(() => server.requests.length === 1);
+  // A second load: its request goes out once the first answer has been handled.
+  bloc.add(new InitTabsEvent());
+  await until(() => server.requests.length === 2, 'the second load');
+  const done = { counts: [...counts], notificationCount: app.notificationCount, logouts };
+  release();
+  await until(() => counts.at(-1) === 9, "the second load's count");
   stops.forEach((stop) => stop());
   bloc.close();
-  return { counts, logouts };
+  return done;
 }
 
 describe('the start-up count', () => {
@@ -38,18 +50,18 @@ describe('the start-up count', () => {
       system_notifications: [{ is_read: 0 }, { is_read: 1 }, {}],
       user_notifications: [{ is_read: 1 }, { is_read: 0 }],
     };
-    const { counts } = await start(envelope(data));
+    const { counts, notificationCount } = await start(envelope(data));
     expect(counts).toEqual([3]);
-    expect(app.notificationCount).toBe(3);
+    expect(notificationCount).toBe(3);
   });
 
   test.each([
     ['an unsuccessful answer', envelope(null, false)],
     ['a server error', { status: 500, json: { message: 'x' } }],
   ])('%s leaves the count and the badges as they were', async (_, reply) => {
-    const { counts, logouts } = await start(reply);
+    const { counts, notificationCount, logouts } = await start(reply);
     expect(counts).toEqual([]);
-    expect(app.notificationCount).toBe(4);
+    expect(notificationCount).toBe(4);
     expect(logouts).not.toHaveBeenCalled();
   });
 

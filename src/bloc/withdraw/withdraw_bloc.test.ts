@@ -69,7 +69,6 @@ describe('the payout', () => {
     server.on(PAYOUT, reply);
     bloc.add(new Withdraw(50000, PHONE));
     await until(() => recording.states.length === 2);
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(recording.names()).toEqual(['LoadingState(true)', `ErrorState(${message})`]);
   });
 
@@ -78,7 +77,7 @@ describe('the payout', () => {
       .spyOn(Repository, 'instance', 'get')
       .mockReturnValue(Repository.create('http://127.0.0.1:9/'));
     bloc.add(new Withdraw(50000, PHONE));
-    await until(() => recording.states.length === 2, 5000);
+    await until(() => recording.states.length === 2);
     expect(recording.names()).toEqual(['LoadingState(true)', 'ErrorState(server_error)']);
   });
 
@@ -102,13 +101,11 @@ describe('the payout', () => {
   test('a second payout while one is under way is dropped; a later one goes out', async () => {
     server.on(PAYOUT, envelope({ user: { balance: '1' } }, true, 'OK'));
     bloc.add(new Withdraw(50000, PHONE));
-    bloc.add(new Withdraw(50000, PHONE));
-    await until(() => recording.states.length === 5);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(payouts()).toHaveLength(1);
-
+    bloc.add(new Withdraw(40000, PHONE));
+    await until(() => recording.states.length >= 5, 'the first payout');
     bloc.add(new Withdraw(20000, PHONE));
-    await until(() => payouts().length === 2);
+    await until(() => recording.states.length >= 10, 'the later payout');
+    expect(payouts().map((r) => (r.json as { amount: number }).amount)).toEqual([50000, 20000]);
   });
 });
 

@@ -1,5 +1,5 @@
-// Scriptable in-memory store for tests:
-// jest.mock('<path>/secure_store/secure_store', () => jest.requireActual('<path>/secure_store/secure_store.fake'))
+// Scriptable in-memory store for tests; jest.setup.js puts it in place of the store in every
+// test file.
 import { type SecureStore } from './index';
 
 export class FakeSecureStore implements SecureStore {

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { quietLogs } from '../../test/states';
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, stubRoutes } from '../../test/render';
 import { wait } from '../../test/screen';
 import { AddressPage } from './AddressWidget';
+import { type FakeRepository, fakeRepository } from '../../test/repository_fake';
 
 const ok = (data?: unknown) => ({ success: true, message: 'OK', data: data ?? null });
 const address = (id: number) => ({ id, address_title: `Nhà ${id}`, local_name: `${id} Lê Lợi` });
 
-let repo: { getUserAddress: jest.Mock; deleteAddress: jest.Mock };
+let repo: FakeRepository;
 
 async function openBook() {
   renderScreen(AddressPage, { routes: stubRoutes('/addressMap') });
@@ -20,11 +20,10 @@ async function openBook() {
 beforeEach(() => {
   jest.useFakeTimers();
   quietLogs();
-  repo = {
+  repo = fakeRepository({
     getUserAddress: jest.fn().mockResolvedValue(ok([address(1), address(2)])),
     deleteAddress: jest.fn().mockResolvedValue(ok()),
-  };
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(repo as unknown as Repository);
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -5,9 +5,6 @@ import { players } from '../../test/expo_video_fake';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { BlogDetailPage } from './BlogNotifications';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
 const POST = {
   id: 5,
   title: 'Phân loại rác tại nguồn',

@@ -2,15 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfig } from '../../../config/app_config';
 import { HttpClientError } from '../../network/errors';
-import { Repository } from '../../network/Repository';
 import { launcher } from '../../platform/launcher';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { ContactPage } from './ContactWidget';
-
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
+import { fakeRepository } from '../../test/repository_fake';
 
 const ABOUT = {
   support_phone: '1900 6868',
@@ -24,9 +20,8 @@ let opened: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getAbout = jest.fn();
+  ({ getAbout } = fakeRepository());
   opened = [];
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue({ getAbout } as unknown as Repository);
   jest.spyOn(launcher, 'canOpen').mockResolvedValue(true);
   jest.spyOn(launcher, 'open').mockImplementation(async (address) => void opened.push(address));
 });

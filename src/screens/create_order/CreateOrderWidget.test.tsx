@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { quietLogs } from '../../test/states';
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { wait } from '../../test/screen';
 import { CreateOrderPage } from './CreateOrderWidget';
+import { type FakeRepository, fakeRepository } from '../../test/repository_fake';
 
 const ok = (data?: unknown) => ({ success: true, message: 'OK', data: data ?? null });
 const address = (id: number, fields: object = {}) => ({
@@ -17,7 +17,7 @@ const address = (id: number, fields: object = {}) => ({
   ...fields,
 });
 
-let repo: { getUserAddress: jest.Mock; createSell: jest.Mock; deleteAddress: jest.Mock };
+let repo: FakeRepository;
 const results: unknown[] = [];
 
 function Base() {
@@ -39,12 +39,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   quietLogs();
   results.length = 0;
-  repo = {
-    getUserAddress: jest.fn(),
+  repo = fakeRepository({
     createSell: jest.fn().mockResolvedValue(ok({ id: 50 })),
     deleteAddress: jest.fn().mockResolvedValue(ok()),
-  };
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(repo as unknown as Repository);
+  });
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -2,7 +2,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { type GiftDetail } from '../../models/gift_detail_response';
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames } from '../../test/render';
 import { Colors } from '../../utils/colors';
@@ -10,6 +9,7 @@ import { RuvoApplication } from '../../utils/ruvo_application';
 import { GiftExchangedEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { hidden, wait } from '../../test/screen';
 import { descriptionHtml, GiftDetailPage } from './GiftDetailScreen';
+import { fakeRepository } from '../../test/repository_fake';
 
 // The renderer's packages are ES modules this setup does not load; the HTML shows as text.
 jest.mock('../../widgets/html/HtmlView', () => {
@@ -51,10 +51,7 @@ function FormStub({ args }: { args: unknown }) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getGiftDetail = jest.fn().mockResolvedValue(gift());
-  jest
-    .spyOn(Repository, 'instance', 'get')
-    .mockReturnValue({ getGiftDetail } as unknown as Repository);
+  ({ getGiftDetail } = fakeRepository({ getGiftDetail: jest.fn().mockResolvedValue(gift()) }));
   new RuvoApplication().points = 450;
   formResult = undefined;
 });

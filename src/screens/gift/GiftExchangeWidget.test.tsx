@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { RuvoEventHandler, UpdatePointNumberEvent } from '../../utils/ruvo_event';
 import { hidden, wait } from '../../test/screen';
 import { GiftExchangePage } from './GiftExchangeWidget';
+import { type FakeRepository, fakeRepository } from '../../test/repository_fake';
 
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
@@ -19,7 +19,7 @@ jest.mock('expo-location', () => ({
 const GIFT = { id: 9, title: 'Túi vải', require_point_amount: 300, images: [], sponsor: {} };
 const ok = (data: unknown) => ({ success: true, message: 'OK', data });
 
-let repo: { getUserAddress: jest.Mock; giftRequestCreate: jest.Mock; deleteAddress: jest.Mock };
+let repo: FakeRepository;
 let closed: unknown[];
 
 /** The detail below the form: opens it and keeps what it closes with. */
@@ -37,7 +37,7 @@ function Opener() {
 beforeEach(() => {
   jest.useFakeTimers();
   closed = [];
-  repo = {
+  repo = fakeRepository({
     getUserAddress: jest.fn().mockResolvedValue(
       ok([
         { id: 1, address_title: 'Nhà', address_description: 'ghichu', local_name: 'Quận 1' },
@@ -45,9 +45,7 @@ beforeEach(() => {
       ]),
     ),
     giftRequestCreate: jest.fn().mockResolvedValue(ok({ id: 1 })),
-    deleteAddress: jest.fn(),
-  };
-  jest.spyOn(Repository, 'instance', 'get').mockReturnValue(repo as unknown as Repository);
+  });
   const app = new RuvoApplication();
   app.points = 200;
   app.account = { name: 'An', phone_country_code: '+84', phone_number: '901' } as never;

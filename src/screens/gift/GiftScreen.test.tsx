@@ -2,11 +2,11 @@ import '../../test/flash_list_layout';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { Repository } from '../../network/Repository';
 import { renderScreen } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { scrolledTo, wait } from '../../test/screen';
 import { GiftPage } from './GiftScreen';
+import { fakeRepository } from '../../test/repository_fake';
 
 const gift = (id: number) => ({
   id,
@@ -26,10 +26,7 @@ let getListGift: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getListGift = jest.fn().mockResolvedValue(page(10));
-  jest
-    .spyOn(Repository, 'instance', 'get')
-    .mockReturnValue({ getListGift } as unknown as Repository);
+  ({ getListGift } = fakeRepository({ getListGift: jest.fn().mockResolvedValue(page(10)) }));
   new RuvoApplication().points = 1200;
 });
 afterEach(() => {

@@ -2,14 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../common/i18n';
 import { HttpClientError } from '../../network/errors';
-import { Repository } from '../../network/Repository';
 import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { NewPage } from './NewWidget';
-
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
+import { fakeRepository } from '../../test/repository_fake';
 
 const POSTS = [
   { id: 7, title: 'Phân loại rác', slug: 'phan-loai-rac', image: 'https://cdn.ruvo.vn/a.png' },
@@ -24,11 +20,10 @@ let result: Promise<unknown>;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  getBlogByCategory = jest.fn().mockResolvedValue(ok(POSTS));
-  getBlogDetail = jest.fn(async (id: number) => ok(post(id)));
-  jest
-    .spyOn(Repository, 'instance', 'get')
-    .mockReturnValue({ getBlogByCategory, getBlogDetail } as unknown as Repository);
+  ({ getBlogByCategory, getBlogDetail } = fakeRepository({
+    getBlogByCategory: jest.fn().mockResolvedValue(ok(POSTS)),
+    getBlogDetail: jest.fn(async (id: number) => ok(post(id))),
+  }));
 });
 afterEach(() => {
   jest.restoreAllMocks();

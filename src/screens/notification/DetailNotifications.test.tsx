@@ -5,10 +5,6 @@ import { Navigator } from '../../platform/navigation';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { DetailNotificationsPage } from './DetailNotifications';
 
-jest.mock('../../platform/secure_store/secure_store', () =>
-  jest.requireActual('../../platform/secure_store/secure_store.fake'),
-);
-
 const STUBS = stubRoutes('/Tabs', '/git_exchange', '/GiftDetail', '/GiftOrderDetail');
 let result: Promise<unknown>;
 
