@@ -175,12 +175,24 @@ export class Prefs {
    */
   static async saveAccount(account: Account | null): Promise<void> {
     const app = new RuvoApplication();
-    const points = account?.reward_point ?? 0;
+    const points = account?.reward_point ?? null;
     const changed = app.points !== points;
     app.points = points;
     app.account = account;
     if (changed) new RuvoEventHandler().send(new UpdatePointNumberEvent());
     await plain.write(KEYS.account, account ? Account.toRawJson(account) : '');
+  }
+
+  /**
+   * Gives `RuvoApplication` the stored account's balance while it knows none, so the point
+   * displays show the last known balance until the account answer comes in.
+   */
+  static async restoreBalance(): Promise<void> {
+    const stored = await Prefs.getAccount();
+    const app = new RuvoApplication();
+    if (app.points !== null || stored?.reward_point == null) return;
+    app.points = stored.reward_point;
+    new RuvoEventHandler().send(new UpdatePointNumberEvent());
   }
 
   /** The older customer record under "_PREF_USER", or null; the app never writes it. */
