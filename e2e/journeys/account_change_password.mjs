@@ -25,7 +25,7 @@ export default {
 
     await byTestId('change_password.old.input').fill(CUSTOMER.password);
     await byTestId('change_password.send').click();
-    await byTestId('change_password').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId('change_password').waitFor({ state: 'detached' });
     await waitForTestId('account.change_pass');
 
     // A new session: the old password no longer signs in, the new one does.
