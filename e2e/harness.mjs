@@ -467,18 +467,22 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
        * and three frames pass with no short timer pending, with no request started meanwhile.
        * What is still absent then stays absent.
        */
-      async whenQuiet() {
-        for (;;) {
-          await wait(() => requests.open.size === 0, {
-            interval: 50,
-            message: () =>
-              `the requests in flight to end: ${[...requests.open].map((r) => r.url())}`,
-          });
-          const started = requests.started;
-          if ((await calmFrames(page)) && requests.open.size === 0 && requests.started === started)
-            return;
-        }
-      },
+      whenQuiet: () =>
+        listed(
+          'the app to be quiet',
+          (async () => {
+            for (;;) {
+              await wait(() => requests.open.size === 0, {
+                interval: 50,
+                message: () =>
+                  `the requests in flight to end: ${[...requests.open].map((r) => r.url())}`,
+              });
+              const started = requests.started;
+              const calm = await calmFrames(page);
+              if (calm && requests.open.size === 0 && requests.started === started) return;
+            }
+          })(),
+        ),
       /** Ends the journey as skipped, which the run counts as failed. */
       skip(reason) {
         throw new JourneySkipped(reason);
