@@ -21,6 +21,7 @@ export default {
     await waitForText('Mật khẩu hiện tại không đúng.');
     await axe('change_password error dialog');
     await byTestId('dialog.button').click();
+    await tools.whenQuiet();
     assert.ok(await byTestId('change_password.old.input').isVisible(), 'the screen closed');
 
     await byTestId('change_password.old.input').fill(CUSTOMER.password);

@@ -33,6 +33,7 @@ export function refusedJourney(language) {
       assert.equal(await byTestId('gift_detail.confirm').count(), 0);
       await byTestId('dialog.button').click();
       await byTestId('dialog.message').waitFor({ state: 'detached' });
+      await tools.whenQuiet();
       assert.equal(await byTestId('gift_exchange').count(), 0);
 
       // A gift within the balance, with the backend cut off just before the request.
