@@ -9,6 +9,7 @@ import type * as I18nModule from './src/common/i18n';
 import { Prefs, setCurrentLanguage } from './src/common/prefs';
 import type * as PrefsModule from './src/common/prefs';
 import type * as BlocModule from './src/platform/bloc';
+import type * as RuvoApplicationModule from './src/utils/ruvo_application';
 
 /** The start-up in fresh modules: nothing stored, nothing set up yet. */
 function fresh() {
@@ -18,6 +19,7 @@ function fresh() {
     i18n: typeof I18nModule;
     bloc: typeof BlocModule;
     delegate: typeof BlocDelegateModule;
+    app: RuvoApplicationModule.RuvoApplication;
     storage: typeof AsyncStorageType;
   };
   jest.isolateModules(() => {
@@ -27,6 +29,9 @@ function fresh() {
       i18n: jest.requireActual('./src/common/i18n'),
       bloc: jest.requireActual('./src/platform/bloc'),
       delegate: jest.requireActual('./src/common/bloc_delegate'),
+      app: new (jest.requireActual<typeof RuvoApplicationModule>(
+        './src/utils/ruvo_application',
+      ).RuvoApplication)(),
       storage: jest.requireMock('@react-native-async-storage/async-storage'),
     };
   });
@@ -53,6 +58,17 @@ describe('startUp', () => {
     await main.startUp();
     expect(prefs.currentLanguage).toBe(code);
     expect(lang.i18n.language).toBe(locale);
+  });
+
+  test.each([
+    ['a stored account gives its balance', '{"id":1,"reward_point":1200}', 1200],
+    ['no stored account leaves it unknown', null, null],
+    ['an unreadable stored account leaves it unknown', '{"id":"x"}', null],
+  ])('before the account answer, %s', async (_, stored, points) => {
+    const { main, app, storage } = fresh();
+    await (stored ? storage.setItem('ACCOUNT', stored) : storage.removeItem('ACCOUNT'));
+    await main.startUp();
+    expect(app.points).toBe(points);
   });
 });
 

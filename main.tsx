@@ -31,11 +31,15 @@ export const APP_TITLE = 'RuvoCustomer';
  * 3. The global observer of the state holders.
  * 4. The stored language ("vi" when none) as the language in use.
  * 5. The translations, in the locale of that language.
+ * 6. The stored account's point balance, shown until the account answer comes in.
  */
 export async function startUp(): Promise<void> {
   Bloc.observer = new SimpleBlocDelegate();
   setCurrentLanguage(await Prefs.getLanguages());
   await initI18n(currentLanguage);
+  await Prefs.restoreBalance().catch(() =>
+    logger.warn('start-up: the stored balance could not be read'),
+  );
 }
 
 let started: Promise<void> | null = null;

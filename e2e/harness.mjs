@@ -8,6 +8,7 @@ import { readFile, stat, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { isDeepStrictEqual } from 'node:util';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
@@ -254,15 +255,105 @@ export async function checkAccessibility(page, label, contrast = []) {
 /** Thrown by `tools.skip(reason)`. */
 export class JourneySkipped extends Error {}
 
-/** Polls predicate (sync or async) until it returns something truthy, and returns that. */
-export async function waitFor(predicate, { timeout = 10_000, interval = 100, message } = {}) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await predicate();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(message ?? `waitFor timed out after ${timeout} ms`);
-    await new Promise((r) => setTimeout(r, interval));
+const NO_DEADLINE =
+  'a wait has no deadline of its own: the timeout of its journey (or sweep cell) bounds it';
+
+/** A wait's description: its message (a function is asked at the time), else its predicate. */
+const describe = (message, predicate) =>
+  typeof message === 'function' ? message() : (message ?? `${predicate}`.slice(0, 160));
+
+/**
+ * Polls predicate (sync or async) until it returns something truthy, and returns that. There is
+ * no deadline: the journey's timeout ends it. While it waits, its message (or a function giving
+ * one) is in `pending`, for the report of a journey that timed out; once `signal` is aborted it
+ * throws.
+ */
+export async function waitFor(
+  predicate,
+  { interval = 100, message, signal, pending, ...rest } = {},
+) {
+  if ('timeout' in rest) throw new Error(NO_DEADLINE);
+  const entry = () => describe(message, predicate);
+  pending?.add(entry);
+  try {
+    for (;;) {
+      if (signal?.aborted) throw new Error(`stopped waiting for ${entry()}`);
+      const value = await predicate();
+      if (value) return value;
+      await new Promise((r) => setTimeout(r, interval));
+    }
+  } finally {
+    pending?.delete(entry);
   }
+}
+
+const shown = (value) => JSON.stringify(value) ?? String(value);
+
+// Page timers set for at most this long count as the app still about to act (the pause before
+// an error dialog, a debounce, the loading dialog's delay); longer ones (the marquee's pauses,
+// auto-play) are the app idling.
+const SHORT_TIMER_MS = 700;
+
+/** In every page: the count of its short timers that have not fired yet. */
+function countShortTimers(shortMs) {
+  const set = window.setTimeout;
+  const clear = window.clearTimeout;
+  const open = new Set();
+  window.setTimeout = function (handler, delay, ...args) {
+    if (typeof handler !== 'function' || (Number(delay) || 0) > shortMs) {
+      return set(handler, delay, ...args);
+    }
+    const id = set(
+      function (...given) {
+        open.delete(id);
+        return handler.apply(this, given);
+      },
+      delay,
+      ...args,
+    );
+    open.add(id);
+    return id;
+  };
+  window.clearTimeout = function (id) {
+    open.delete(id);
+    return clear(id);
+  };
+  Object.defineProperty(window, '__e2eShortTimers', { value: () => open.size });
+}
+
+// What a page fetches that the app waits on: its document, its code pieces and its calls.
+const WAITED_ON = new Set(['document', 'script', 'fetch', 'xhr']);
+
+/** The context's requests in flight that the app waits on, and how many have started. */
+function followRequests(context) {
+  const open = new Set();
+  const state = { open, started: 0 };
+  context.on('request', (request) => {
+    if (!WAITED_ON.has(request.resourceType())) return;
+    state.started++;
+    open.add(request);
+  });
+  const end = (request) => open.delete(request);
+  context.on('requestfinished', end);
+  context.on('requestfailed', end);
+  return state;
+}
+
+/**
+ * Three frames in a row with no short timer pending (at most 20 frames); false when the page
+ * had none to give (it navigated or closed).
+ */
+function calmFrames(page) {
+  return page
+    .evaluate(async () => {
+      let calm = 0;
+      for (let frame = 0; frame < 20 && calm < 3; frame++) {
+        await new Promise((r) => requestAnimationFrame(() => r()));
+        calm = (window.__e2eShortTimers?.() ?? 0) === 0 ? calm + 1 : 0;
+      }
+      return calm >= 3;
+    })
+    .catch(() => false);
 }
 
 /**
@@ -291,7 +382,39 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
     page.on('crash', () => problems.push('page crashed'));
   };
   context.on('page', watch);
+  await context.addInitScript(countShortTimers, SHORT_TIMER_MS);
+  const requests = followRequests(context);
   const page = await context.newPage();
+  // The waits under way, for the report of a journey that timed out; `abort` ends them.
+  const pending = new Set();
+  const ended = new AbortController();
+  const wait = (predicate, options = {}) =>
+    waitFor(predicate, { ...options, signal: ended.signal, pending });
+  /** Polls `read()` until it gives `expected` (deeply equal); resolves with it. */
+  const until = async (read, expected, what) => {
+    let last;
+    await wait(
+      async () => {
+        last = await read();
+        return isDeepStrictEqual(last, expected);
+      },
+      { message: () => `${what} to be ${shown(expected)} (last read: ${shown(last)})` },
+    );
+    return last;
+  };
+  const noDeadline = (options) => {
+    if (options?.timeout !== undefined) throw new Error(NO_DEADLINE);
+  };
+  /** Waits for a Playwright condition with no deadline, listed in `pending` meanwhile. */
+  const listed = async (what, promise) => {
+    const entry = () => what;
+    pending.add(entry);
+    try {
+      return await promise;
+    } finally {
+      pending.delete(entry);
+    }
+  };
 
   const byTestId = (id) => page.getByTestId(id, { exact: true });
   const app = {
@@ -304,11 +427,21 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
       );
     },
   };
+  const locate = (target) => (typeof target === 'string' ? byTestId(target) : target);
+  const textOf = async (target) => ((await locate(target).textContent()) ?? '').trim();
   return {
     page,
     problems,
     blocked,
     contrast,
+    /** What the waits under way wait for. */
+    waiting: () => [...pending].map((entry) => entry()),
+    /** Ends every wait under way: each throws. */
+    abort: () => ended.abort(),
+    /** Aborted once the journey has ended. */
+    signal: ended.signal,
+    /** Awaits `promise`, listed as `what` among the waits under way meanwhile. */
+    track: listed,
     tools: {
       page,
       context,
@@ -316,7 +449,40 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
       api,
       assert,
       byTestId,
-      waitFor,
+      /** Polls a predicate until it holds (see waitFor); the journey's timeout ends it. */
+      waitFor: wait,
+      until,
+      /** The trimmed text of a test id or a locator. */
+      textOf,
+      /** Polls until the text of a test id (or a locator) is exactly `text`. */
+      waitForTextOf: (target, text) => until(() => textOf(target), text, `the text of ${target}`),
+      /** Polls until an attribute of a test id (or a locator) is `value` (null: absent). */
+      waitForAttribute: (target, name, value) =>
+        until(() => locate(target).getAttribute(name), value, `${name} of ${target}`),
+      /** Polls until the value of a field (a test id or a locator) is `value`. */
+      waitForValue: (target, value) =>
+        until(() => locate(target).inputValue(), value, `the value of ${target}`),
+      /**
+       * Resolves once the app has nothing under way: no document, code piece or call in flight,
+       * and three frames pass with no short timer pending, with no request started meanwhile.
+       * What is still absent then stays absent.
+       */
+      whenQuiet: () =>
+        listed(
+          'the app to be quiet',
+          (async () => {
+            for (;;) {
+              await wait(() => requests.open.size === 0, {
+                interval: 50,
+                message: () =>
+                  `the requests in flight to end: ${[...requests.open].map((r) => r.url())}`,
+              });
+              const started = requests.started;
+              const calm = await calmFrames(page);
+              if (calm && requests.open.size === 0 && requests.started === started) return;
+            }
+          })(),
+        ),
       /** Ends the journey as skipped, which the run counts as failed. */
       skip(reason) {
         throw new JourneySkipped(reason);
@@ -325,14 +491,16 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
       axe: (label) => checkAccessibility(page, label, contrast),
       /** Waits until the element with this testID is visible and returns its locator. */
       async waitForTestId(id, options) {
+        noDeadline(options);
         const locator = byTestId(id);
-        await locator.waitFor({ state: 'visible', ...options });
+        await listed(`${id} to show`, locator.waitFor({ state: 'visible', ...options }));
         return locator;
       },
       /** Waits until this text is visible somewhere on the page and returns its locator. */
       async waitForText(text, options) {
+        noDeadline(options);
         const locator = page.getByText(text).first();
-        await locator.waitFor({ state: 'visible', ...options });
+        await listed(`"${text}" to show`, locator.waitFor({ state: 'visible', ...options }));
         return locator;
       },
     },

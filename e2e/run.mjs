@@ -4,10 +4,13 @@
 //
 // A journey is e2e/journeys/NAME.mjs with a default export
 //   { name, run(tools), timeout?, contextOptions?, allowConsoleErrors?: RegExp[] }
-// run() gets { page, context, app, api, assert, axe, byTestId, skip, waitFor, waitForTestId,
-// waitForText } (see harness.mjs), in a fresh browser context after a backend reset. Any console error or
-// uncaught exception fails it, unless allowConsoleErrors matches the console text. A journey
-// that calls skip() gets the status "skipped", which counts as failed.
+// run() gets { page, context, app, api, assert, axe, byTestId, skip, textOf, until, waitFor,
+// waitForAttribute, waitForTestId, waitForText, waitForTextOf, waitForValue, whenQuiet } (see
+// harness.mjs), in a fresh browser context after a backend reset. Any console error or uncaught
+// exception fails it, unless allowConsoleErrors matches the console text. A journey that calls
+// skip() gets the status "skipped", which counts as failed. Waits poll with no deadline of their
+// own: the journey's timeout is the only one, and its report names what the waits under way
+// waited for.
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -46,6 +49,8 @@ const CONTEXT_OPTIONS = {
   timezoneId: 'Asia/Ho_Chi_Minh',
 };
 const JOURNEY_TIMEOUT_MS = 60_000;
+// How long a journey that timed out gets to stop before the next one starts.
+const STOP_GRACE_MS = 10_000;
 
 const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
 
@@ -163,7 +168,8 @@ async function runJourney(journey, { browser, webUrl, api }) {
   if (journey.broken) return { ...result, status: 'failed', error: journey.broken, durationMs: 0 };
 
   const context = await browser.newContext({ ...CONTEXT_OPTIONS, ...journey.contextOptions });
-  context.setDefaultTimeout(10_000);
+  // No action has a deadline of its own: the journey's timeout is the only one.
+  context.setDefaultTimeout(0);
   const session = await journeyContext(context, {
     webUrl,
     api,
@@ -171,9 +177,12 @@ async function runJourney(journey, { browser, webUrl, api }) {
   });
   const errors = [];
   let skipped = false;
+  let running = null;
   try {
     await api.reset();
-    await withTimeout(journey.run(session.tools), journey.timeout ?? JOURNEY_TIMEOUT_MS);
+    running = journey.run(session.tools);
+    await withTimeout(running, journey.timeout ?? JOURNEY_TIMEOUT_MS, session.waiting);
+    running = null;
   } catch (err) {
     skipped = err instanceof JourneySkipped;
     errors.push(skipped ? `skipped: ${err.message}` : (err?.message ?? String(err)));
@@ -191,7 +200,11 @@ async function runJourney(journey, { browser, webUrl, api }) {
     );
     if (saved) result.screenshot = path.relative(ROOT, shot);
   }
+  // A journey that timed out is stopped: its waits end and its page goes.
+  session.abort();
   await context.close().catch(() => {});
+  // What it was doing stops at its next step; the next journey starts once it has (or soon).
+  if (running) await Promise.race([running.catch(() => {}), pause(STOP_GRACE_MS)]);
   if (session.contrast.length) {
     result.contrast = session.contrast;
     const total = session.contrast.reduce((n, c) => n + c.count, 0);
@@ -207,14 +220,23 @@ async function runJourney(journey, { browser, webUrl, api }) {
   };
 }
 
-function withTimeout(promise, ms) {
+/** The journey's outcome, or its timeout naming what its waits under way waited for. */
+function withTimeout(promise, ms, waiting) {
   let timer;
   const timeout = new Promise((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`journey timed out after ${ms} ms`)), ms);
+    timer = setTimeout(() => {
+      const waits = waiting();
+      const what = waits.length
+        ? `; its waits under way:\n${waits.map((w) => `  - ${w}`).join('\n')}`
+        : '';
+      reject(new Error(`journey timed out after ${ms} ms${what}`));
+    }, ms);
   });
   promise.catch(() => {});
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const indent = (text) => text.replace(/^/gm, '    ');
 

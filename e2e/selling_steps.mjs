@@ -25,7 +25,7 @@ export async function openShellIn(tools, lang) {
     { value: token, code: lang },
   );
   await tools.app.open('/');
-  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
+  await tools.waitForTestId('tabs.bar.0');
   return token;
 }
 
@@ -44,7 +44,7 @@ export async function received({ api }, path) {
 /** Opens the sell form with the centre button and waits for its address book. */
 export async function openSellForm(tools, count) {
   await tools.byTestId('tabs.sell').click();
-  await tools.waitForTestId('create_order.submit', { timeout: 15_000 });
+  await tools.waitForTestId('create_order.submit');
   await addressRows(tools, count);
 }
 
@@ -63,12 +63,11 @@ export const isChecked = async ({ byTestId }, id) =>
 
 /** Waits for one dialog with this message, checks it and closes it with its button. */
 export async function expectDialog(tools, text, label) {
-  const { assert, byTestId, page, waitForTestId } = tools;
-  const message = await waitForTestId('dialog.message');
-  assert.equal((await message.innerText()).trim(), text);
+  const { assert, byTestId, page } = tools;
+  await tools.waitForTextOf('dialog.message', text);
   await tools.axe(label);
-  // A second dialog would come within the dialog pause.
-  await page.waitForTimeout(500);
+  // A second dialog would be under way until then.
+  await tools.whenQuiet();
   assert.equal(await openDialogs(tools), 1, `one dialog for ${label}`);
   await byTestId('dialog.button').click();
   await page.getByTestId('dialog.message').waitFor({ state: 'detached' });

@@ -1,17 +1,18 @@
 // The fault sweep: every screen, every backend call it makes, every way a backend can fail.
 //   node e2e/sweep.mjs [filter...]   (a filter picks screens whose name contains it)
 // For each cell (screen × call × fault) it switches the fault on for one page, makes the screen
-// send the call, and reads what the person sees once the answer is in: the dialog and its text,
-// whether the loading dialog went away, whether the page went blank or threw. Then the fault goes
-// off and the same action must work. Workers side by side, each on a page origin of its own, so
-// the stand-in's faults (scoped by origin) never reach a neighbour.
+// send the call, and reads what the person sees once the answer is in and the app has nothing
+// left under way: the dialog and its text, whether the loading dialog went away, whether the page
+// went blank or threw. Then the fault goes off and the same action must work. Workers side by
+// side, each on a page origin of its own, so the stand-in's faults (scoped by origin) never reach
+// a neighbour. A cell's only deadline is its timeout; no wait in it has one of its own.
 // Results: e2e/.out/sweep.json; the table is printed; the last line is "sweep: N passed, N failed".
 import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { controlApi, findChromium, journeyContext, serveStatic, waitFor } from './harness.mjs';
+import { controlApi, findChromium, journeyContext, serveStatic } from './harness.mjs';
 import { exportWeb, OUT, startBackend } from './run.mjs';
 import { FAULTS, SCREENS } from './sweep/screens.mjs';
 
@@ -25,8 +26,11 @@ const CONTEXT_OPTIONS = {
 // Requests failed on purpose print these in the console.
 const FAILED_REQUESTS = [/Failed to load resource/, /ERR_CONNECTION_RESET/, /ERR_FAILED/];
 const CLOSE_BUTTONS = '[data-testid="dialog.button"], [data-testid="dialog.cancel"]';
-// A cell's answer must be in by then (the slow fault holds it 15 s).
-const ANSWER_TIMEOUT_MS = 30_000;
+// A cell (its screen opened, the fault, the check and the retry) ends by then: the slow fault
+// holds each answer 15 s, and a screen's start may wait on several of them in a row.
+const CELL_TIMEOUT_MS = 240_000;
+// How long a cell that timed out gets to stop before the next one starts.
+const STOP_GRACE_MS = 10_000;
 const TEXTS = JSON.parse(
   readFileSync(new URL('../assets/langs/vi-VN.json', import.meta.url), 'utf8'),
 );
@@ -53,10 +57,19 @@ async function drawsSomething(page) {
   });
 }
 
-/** Resolves when a request whose path starts with `prefix` has its answer (or failed). */
-function answerOf(page, prefix, method) {
+/**
+ * Resolves when a request whose path starts with `prefix` has its answer (or failed); rejects
+ * once `signal` is aborted.
+ */
+function answerOf(page, prefix, method, signal) {
   let done;
-  const promise = new Promise((resolve) => (done = resolve));
+  let stopped;
+  const promise = new Promise((resolve, reject) => {
+    done = resolve;
+    stopped = () =>
+      reject(new Error(`the action sent no ${method ?? ''} ${prefix}, or no answer came`));
+  });
+  signal.addEventListener('abort', stopped, { once: true });
   const matches = (request) =>
     new URL(request.url()).pathname.slice(1).startsWith(prefix) &&
     (!method || request.method() === method);
@@ -68,27 +81,33 @@ function answerOf(page, prefix, method) {
   const stop = () => {
     page.off('requestfinished', onDone);
     page.off('requestfailed', onDone);
+    signal.removeEventListener('abort', stopped);
   };
-  return {
-    wait: (ms) =>
-      Promise.race([promise, new Promise((r) => setTimeout(() => r(false), ms))]).finally(stop),
-  };
+  return { wait: () => promise.finally(stop) };
 }
 
-/** Polls until the loading dialog is gone and the dialogs stop changing; what is shown then. */
-async function settle(page) {
-  let last = null;
-  let steady = 0;
-  const deadline = Date.now() + 6_000;
-  for (;;) {
-    const loading = await page.getByTestId('loading.dialog').isVisible();
-    const texts = (await dialogTexts(page)).join(' | ');
-    const now = `${loading}:${texts}`;
-    steady = now === last ? steady + 1 : 0;
-    last = now;
-    if ((!loading && steady >= 3) || Date.now() > deadline) return { loading, texts };
-    await new Promise((r) => setTimeout(r, 200));
-  }
+/**
+ * What the page shows once the app has nothing left under way: a loading dialog then has
+ * nothing to wait for (it is stuck), and no further dialog is on its way.
+ */
+async function settle(tools) {
+  await tools.whenQuiet();
+  const loading = await tools.page.getByTestId('loading.dialog').isVisible();
+  return { loading, texts: (await dialogTexts(tools.page)).join(' | ') };
+}
+
+/** The cell's outcome, or its timeout naming what its waits under way waited for. */
+function withCellTimeout(promise, session) {
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(() => {
+      const waits = session()?.waiting() ?? [];
+      const what = waits.length ? `; its waits under way: ${waits.join('; ')}` : '';
+      reject(new Error(`the cell timed out after ${CELL_TIMEOUT_MS} ms${what}`));
+    }, CELL_TIMEOUT_MS);
+  });
+  promise.catch(() => {});
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
 class Worker {
@@ -110,7 +129,8 @@ class Worker {
     await this.context?.close().catch(() => {});
     this.onScreen = null;
     const context = await this.browser.newContext(CONTEXT_OPTIONS);
-    context.setDefaultTimeout(10_000);
+    // No action has a deadline of its own: the cell's timeout is the only one.
+    context.setDefaultTimeout(0);
     this.session = await journeyContext(context, {
       webUrl: this.web.url,
       api: this.api,
@@ -143,8 +163,9 @@ class Worker {
 
   async faultOff() {
     if (this.dropped) {
-      await this.context.unroute(this.dropMatcher, this.dropped);
+      const dropped = this.dropped;
       this.dropped = null;
+      await this.context.unroute(this.dropMatcher, dropped).catch(() => {});
     }
     const res = await fetch(
       new URL(`__control/fault?origin=${encodeURIComponent(this.origin)}`, this.api.url),
@@ -159,7 +180,7 @@ class Worker {
     await this.newContext();
     await screen.open(this.tools);
     // The screen's own first loads are over before a fault goes on.
-    await settle(this.tools.page);
+    await settle(this.tools);
     this.onScreen = screen.name;
   }
 
@@ -177,89 +198,97 @@ class Worker {
     }
   }
 
+  /** One cell, within its timeout; a failed one leaves no page behind for the next. */
   async runCell(screen, call, fault) {
     const cell = { screen: screen.name, call: call.name, fault: fault.id };
-    const expected = call.expect?.[fault.id];
+    const body = this.judge(cell, screen, call, fault);
     try {
-      await this.open(screen, call);
-      const { page } = this.tools;
-      const errorsBefore = this.session.problems.length;
-      const tokenBefore = await storedToken(page);
-      await this.faultOn(fault, call);
-      const answer = answerOf(page, call.path.replace(/\*$/, ''), call.method);
-      await call.trigger(this.tools);
-      if (!(await answer.wait(ANSWER_TIMEOUT_MS))) {
-        cell.outcome = 'no request';
-        cell.failed = `the action sent no ${call.method ?? ''} ${call.path}`;
-        return cell;
-      }
-      const shown = await settle(page);
-      await this.faultOff();
-      const unauthenticated = tr('unauthenticated');
-      const dialogs = shown.texts ? shown.texts.split(' | ') : [];
-      if (shown.loading) cell.outcome = 'loading dialog stuck';
-      else if (!(await drawsSomething(page))) cell.outcome = 'blank page';
-      else if (dialogs.length === 0) cell.outcome = (await pageText(page, call)) ?? 'nothing';
-      else if (dialogs.every((t) => t === unauthenticated))
-        cell.outcome =
-          dialogs.length === 1 ? 'unauthenticated' : `${dialogs.length} unauthenticated dialogs`;
-      else cell.outcome = `dialog ${dialogs.map(shownAs).join(' + ')}`;
-      const text = dialogs.length ? await pageText(page, call) : null;
-      if (text) cell.outcome += ` + ${text}`;
-      const threw = this.session.problems.slice(errorsBefore);
-      if (threw.length) cell.outcome += ` + ${threw.length} error(s)`;
-
-      if (threw.length) cell.failed = threw.join('\n');
-      else if (
-        cell.outcome !== 'unauthenticated' &&
-        !(fault.late && call.storesToken) &&
-        (await storedToken(page)) !== tokenBefore
-      )
-        cell.failed = 'the stored token changed without a sign-out';
-      else if (expected !== undefined && !matchesExpected(cell.outcome, expected))
-        cell.failed = `expected ${describeExpected(expected)}`;
-      if (cell.failed) return cell;
-
-      // After the dialog, the screen works again.
-      if (cell.outcome === 'unauthenticated') {
-        await page.getByTestId('dialog.button').click();
-        await this.tools.waitForTestId('sign_in.phone.input', { timeout: 10_000 });
-        if (await storedToken(page)) cell.failed = 'signed out, but the token is still stored';
-        this.onScreen = null;
-        cell.after = 'signed out';
-        return cell;
-      }
-      // Each dialog closes with its one button, or the "cancel" of a question.
-      for (const button of await page.locator(CLOSE_BUTTONS).all()) {
-        if (await button.isVisible()) await button.click();
-      }
-      await waitFor(async () => (await dialogTexts(page)).length === 0, {
-        timeout: 5_000,
-        message: 'the dialog did not close',
-      });
-      // A late answer still arrives and shows (its dialog is closed by now); after a failure the
-      // action is made again.
-      if (!fault.late) await (call.recover ?? call.trigger)(this.tools);
-      if (!(fault.late && dialogs.length)) await call.ready(this.tools);
-      if ((await dialogTexts(page)).length)
-        cell.failed = 'the action fails again with the fault off';
-      cell.after = 'usable';
-      return cell;
+      await withCellTimeout(body, () => this.session);
     } catch (err) {
       cell.outcome ??= 'error';
       cell.failed = (err?.stack ?? String(err)).split('\n').slice(0, 12).join(' / ');
-      this.onScreen = null;
-      return cell;
-    } finally {
-      await this.faultOff().catch(() => {});
-      if (cell.failed) {
-        await this.screenshot(cell);
-        // What a failed cell left on screen is unknown: the next cell starts afresh.
-        this.onScreen = null;
-      }
     }
+    if (cell.failed) {
+      await this.screenshot(cell);
+      // What a failed cell left on screen is unknown: the next cell starts afresh, and what a
+      // cell that timed out was doing stops at its next step.
+      this.onScreen = null;
+      this.session?.abort();
+      await this.context?.close().catch(() => {});
+      await Promise.race([body.catch(() => {}), pause(STOP_GRACE_MS)]);
+    }
+    await this.faultOff().catch(() => {});
+    return cell;
+  }
+
+  /** Opens the screen, makes the call under the fault, and judges what shows and what follows. */
+  async judge(cell, screen, call, fault) {
+    const expected = call.expect[fault.id];
+    await this.open(screen, call);
+    const { page } = this.tools;
+    const errorsBefore = this.session.problems.length;
+    const tokenBefore = await storedToken(page);
+    await this.faultOn(fault, call);
+    const answer = answerOf(page, call.path.replace(/\*$/, ''), call.method, this.session.signal);
+    await call.trigger(this.tools);
+    await this.session.track(`the answer to ${call.method ?? ''} ${call.path}`, answer.wait());
+    const shown = await settle(this.tools);
+    await this.faultOff();
+    const unauthenticated = tr('unauthenticated');
+    const dialogs = shown.texts ? shown.texts.split(' | ') : [];
+    const blank = !(await drawsSomething(page));
+    if (shown.loading) cell.outcome = 'loading dialog stuck';
+    else if (blank) cell.outcome = 'blank page';
+    else if (dialogs.length === 0) cell.outcome = (await pageText(page, call)) ?? 'nothing';
+    else if (dialogs.every((t) => t === unauthenticated))
+      cell.outcome =
+        dialogs.length === 1 ? 'unauthenticated' : `${dialogs.length} unauthenticated dialogs`;
+    else cell.outcome = `dialog ${dialogs.map(shownAs).join(' + ')}`;
+    const text = dialogs.length ? await pageText(page, call) : null;
+    if (text) cell.outcome += ` + ${text}`;
+    const threw = this.session.problems.slice(errorsBefore);
+    if (threw.length) cell.outcome += ` + ${threw.length} error(s)`;
+
+    // A frozen, blank or throwing page fails whatever the cell expects.
+    if (threw.length) cell.failed = threw.join('\n');
+    else if (shown.loading) cell.failed = 'the loading dialog stayed with nothing left under way';
+    else if (blank) cell.failed = 'the page went blank';
+    else if (
+      cell.outcome !== 'unauthenticated' &&
+      !(fault.late && call.storesToken) &&
+      (await storedToken(page)) !== tokenBefore
+    )
+      cell.failed = 'the stored token changed without a sign-out';
+    else if (!matchesExpected(cell.outcome, expected))
+      cell.failed = `expected ${describeExpected(expected)}`;
+    if (cell.failed) return;
+
+    // After the dialog, the screen works again.
+    if (cell.outcome === 'unauthenticated') {
+      await page.getByTestId('dialog.button').click();
+      await this.tools.waitForTestId('sign_in.phone.input');
+      if (await storedToken(page)) cell.failed = 'signed out, but the token is still stored';
+      this.onScreen = null;
+      cell.after = 'signed out';
+      return;
+    }
+    // Each dialog closes with its one button, or the "cancel" of a question.
+    for (const button of await page.locator(CLOSE_BUTTONS).all()) {
+      if (await button.isVisible()) await button.click();
+    }
+    await this.tools.waitFor(async () => (await dialogTexts(page)).length === 0, {
+      message: 'the dialogs to close',
+    });
+    // A late answer still arrives and shows (its dialog is closed by now); after a failure the
+    // action is made again.
+    if (!fault.late) await (call.recover ?? call.trigger)(this.tools);
+    if (!(fault.late && dialogs.length)) await call.ready(this.tools);
+    if ((await dialogTexts(page)).length) cell.failed = 'the action fails again with the fault off';
+    cell.after = 'usable';
   }
 }
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The session's stored token. */
 function storedToken(page) {
@@ -272,6 +301,18 @@ async function pageText(page, call) {
   const message = page.getByTestId(call.pageText);
   if (!(await message.isVisible())) return null;
   return `page ${shownAs((await message.textContent()).trim())}`;
+}
+
+/** Every call of every screen says what each fault must show: a cell is judged, never recorded only. */
+function checkExpectations(screens) {
+  const missing = screens.flatMap((screen) =>
+    screen.calls.flatMap((call) =>
+      FAULTS.filter((fault) => call.expect?.[fault.id] === undefined).map(
+        (fault) => `${screen.name} · ${call.name} · ${fault.id}`,
+      ),
+    ),
+  );
+  if (missing.length) throw new Error(`cells without an expectation: ${missing.join(', ')}`);
 }
 
 function matchesExpected(outcome, expected) {
@@ -289,6 +330,7 @@ async function main() {
   const filters = process.argv.slice(2);
   const screens = SCREENS.filter((s) => !filters.length || filters.some((f) => s.name.includes(f)));
   if (!screens.length) throw new Error(`No screen of the sweep matches ${filters.join(' ')}`);
+  checkExpectations(screens);
   const cleanups = [];
   try {
     const backend = await startBackend();

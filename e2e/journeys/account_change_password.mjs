@@ -21,11 +21,12 @@ export default {
     await waitForText('Mật khẩu hiện tại không đúng.');
     await axe('change_password error dialog');
     await byTestId('dialog.button').click();
+    await tools.whenQuiet();
     assert.ok(await byTestId('change_password.old.input').isVisible(), 'the screen closed');
 
     await byTestId('change_password.old.input').fill(CUSTOMER.password);
     await byTestId('change_password.send').click();
-    await byTestId('change_password').waitFor({ state: 'detached', timeout: 15_000 });
+    await byTestId('change_password').waitFor({ state: 'detached' });
     await waitForTestId('account.change_pass');
 
     // A new session: the old password no longer signs in, the new one does.

@@ -1,5 +1,5 @@
 // Switching to English from the drawer changes the visible texts at once and survives a reload.
-import { openAccountTab, signInToAccountTab, waitForTextOf } from './account_shows.mjs';
+import { openAccountTab, signInToAccountTab } from './account_shows.mjs';
 
 const VIETNAMESE = ['Trang chủ', 'Tài khoản', 'Nam'];
 
@@ -13,7 +13,7 @@ export default {
   async run(tools) {
     const { axe, byTestId, waitForTestId, waitForText, page, assert } = tools;
     await signInToAccountTab(tools);
-    await waitForTextOf(tools, 'account.profile.gender', 'Nam');
+    await tools.waitForTextOf('account.profile.gender', 'Nam');
 
     await (await waitForTestId('tabs.menu')).click();
     const languages = await waitForTestId('drawer.languages');
@@ -22,22 +22,22 @@ export default {
     await waitForTestId('languages.en');
     await axe('languages');
     await byTestId('languages.en').click();
-    await waitForTextOf(tools, 'languages.title', 'Languages');
-    await waitForTextOf(tools, 'languages.skip', 'Skip');
-    assert.equal(await byTestId('languages.en').getAttribute('aria-checked'), 'true');
+    await tools.waitForTextOf('languages.title', 'Languages');
+    await tools.waitForTextOf('languages.skip', 'Skip');
+    await tools.waitForAttribute('languages.en', 'aria-checked', 'true');
     await byTestId('languages.back').click();
     // The drawer stayed open behind the language screen, now in English.
-    await waitForTextOf(tools, 'drawer.version', 'Version 3.0.0');
+    await tools.waitForTextOf('drawer.version', 'Version 3.0.0');
     await byTestId('drawer.settings').click();
 
-    await waitForTextOf(tools, 'account.profile.gender', 'Male');
+    await tools.waitForTextOf('account.profile.gender', 'Male');
     await waitForText('Profile');
     await axe('account (en)');
     for (const text of VIETNAMESE) assert.ok(!(await visible(page, text)), `"${text}" still shown`);
 
     await page.reload();
     await openAccountTab(tools);
-    await waitForTextOf(tools, 'account.profile.gender', 'Male');
+    await tools.waitForTextOf('account.profile.gender', 'Male');
     for (const text of VIETNAMESE)
       assert.ok(!(await visible(page, text)), `"${text}" after reload`);
   },

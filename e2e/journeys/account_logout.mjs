@@ -13,7 +13,9 @@ export default {
     await (await waitForTestId('tabs.menu')).click();
     await (await waitForTestId('drawer.logout')).click();
     await waitForTestId('sign_in.phone.input');
-    assert.ok(!(await byTestId('tabs.bar.4').isVisible()), 'the tab shell is still shown');
+    await tools.waitFor(async () => !(await byTestId('tabs.bar.4').isVisible()), {
+      message: 'the tab shell to go',
+    });
 
     // Back has nothing in the app to return to: the browser leaves the app or stays here.
     await afterBack(tools);

@@ -1,5 +1,5 @@
 // Editing the name and the birth date saves them; they are still shown after a reload.
-import { openAccountTab, signInToAccountTab, waitForTextOf } from './account_shows.mjs';
+import { openAccountTab, signInToAccountTab } from './account_shows.mjs';
 
 const NAME = 'Nguyễn Văn Ánh';
 
@@ -19,18 +19,18 @@ export default {
     await axe('date_picker');
     await date.fill('1991-06-15');
     await byTestId('date_picker.ok').click();
-    await waitForTextOf(tools, 'profile_dialog.birth_date.input', '1991-06-15');
+    await tools.waitForTextOf('profile_dialog.birth_date.input', '1991-06-15');
     await byTestId('profile_dialog.save').click();
     await byTestId('profile_dialog').waitFor({ state: 'detached' });
 
-    await waitForTextOf(tools, 'account.name', NAME);
-    await waitForTextOf(tools, 'account.profile.birth_date', 'tháng 6 15, 1991');
+    await tools.waitForTextOf('account.name', NAME);
+    await tools.waitForTextOf('account.profile.birth_date', 'tháng 6 15, 1991');
 
     // The token lives for the tab's session: a reload opens the tab shell again.
     await page.reload();
     await openAccountTab(tools);
-    await waitForTextOf(tools, 'account.name', NAME);
-    await waitForTextOf(tools, 'account.profile.name', NAME);
-    await waitForTextOf(tools, 'account.profile.birth_date', 'tháng 6 15, 1991');
+    await tools.waitForTextOf('account.name', NAME);
+    await tools.waitForTextOf('account.profile.name', NAME);
+    await tools.waitForTextOf('account.profile.birth_date', 'tháng 6 15, 1991');
   },
 };

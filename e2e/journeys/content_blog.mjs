@@ -74,14 +74,12 @@ export async function blogJourney(tools, language, { soundRefused = false } = {}
   await axe('news list');
   await byTestId(`new.row.${index}`).click();
   if (soundRefused) await page.evaluate(() => window.__refuseSound());
-  const title = await waitForTestId('blog_detail.title');
-  assert.equal((await title.textContent()).trim(), posts[index].title);
+  await tools.waitForTextOf('blog_detail.title', posts[index].title);
   await axe('blog detail');
 
   // Starts on its own (muted where the browser refuses sound without a gesture) and loops.
   await waitFor(async () => (await videoState(page))?.paused === false, {
-    timeout: 15_000,
-    message: 'the video never started on its own',
+    message: 'the video to start on its own',
   });
   const started = await videoState(page);
   assert.equal(started.loop, true, 'the video does not loop');
@@ -94,13 +92,13 @@ export async function blogJourney(tools, language, { soundRefused = false } = {}
       latest = Math.max(latest, time);
       return wrapped;
     },
-    { timeout: (started.duration + 10) * 1000, interval: 50, message: 'the video never looped' },
+    { interval: 50, message: 'the video to loop' },
   );
 
   // The sound is one tap away; the play button answers the keyboard.
   const sound = byTestId('blog_detail.video.sound');
   if (started.muted) {
-    assert.equal((await sound.textContent()).trim(), texts.soundOn);
+    await tools.waitForTextOf(sound, texts.soundOn);
     await sound.click();
     await waitFor(async () => (await videoState(page)).muted === false, {
       message: 'the sound button did not unmute the video',
@@ -129,9 +127,13 @@ export async function blogJourney(tools, language, { soundRefused = false } = {}
   // The profile item closes the post and the list, and the shell shows the account tab.
   await byTestId('blog_detail.bar.4').click();
   await waitForTestId('account.page');
-  assert.equal(await byTestId('tabs.bar.4').getAttribute('aria-selected'), 'true');
-  assert.equal(await byTestId('blog_detail').count(), 0, 'the post is still open');
-  assert.equal(await byTestId('new').count(), 0, 'the news list is still open');
+  await tools.waitForAttribute('tabs.bar.4', 'aria-selected', 'true');
+  await waitFor(async () => (await byTestId('blog_detail').count()) === 0, {
+    message: 'the post to close',
+  });
+  await waitFor(async () => (await byTestId('new').count()) === 0, {
+    message: 'the news list to close',
+  });
 }
 
 export default {

@@ -28,13 +28,48 @@ async function axeWithin({ page, assert }, selector, label) {
 const shown = async (byTestId) =>
   Number(await byTestId('home.banner.pages').getAttribute('aria-valuenow'));
 
-/** Watches the shown banner for `ms`: it must stay `banner` all along. */
-async function staysOn({ assert, byTestId }, banner, ms, message) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    assert.equal(await shown(byTestId), banner, message);
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
+// The carousel's auto-play period (src/widgets/banner/BannerSliderWidget.tsx).
+const AUTO_PLAY_MS = 4000;
+
+/** Makes the page count the ticks of its auto-play timers in `window.__autoPlayTicks`. */
+async function countAutoPlayTicks({ context }) {
+  await context.addInitScript((period) => {
+    const every = window.setInterval;
+    window.__autoPlayTicks = 0;
+    window.setInterval = function (handler, delay, ...args) {
+      if (typeof handler !== 'function' || delay !== period) return every(handler, delay, ...args);
+      return every(
+        function (...given) {
+          window.__autoPlayTicks += 1;
+          return handler.apply(this, given);
+        },
+        delay,
+        ...args,
+      );
+    };
+  }, AUTO_PLAY_MS);
+}
+
+/** The page at rest: no scroll settling, nothing under way. */
+async function atRest(tools) {
+  await tools.whenQuiet();
+  return shown(tools.byTestId);
+}
+
+/** Watches the shown banner over `periods` ticks of auto-play: it must stay `banner` all along. */
+async function staysOn(tools, banner, periods, message) {
+  const { assert, byTestId, page, waitFor } = tools;
+  const ticks = () => page.evaluate(() => window.__autoPlayTicks);
+  const last = (await ticks()) + periods;
+  await waitFor(
+    async () => {
+      assert.equal(await shown(byTestId), banner, message);
+      return (await ticks()) >= last;
+    },
+    { interval: 250, message: `${periods} auto-play ticks on banner ${banner}` },
+  );
+  // What the last tick started has come to rest.
+  assert.equal(await atRest(tools), banner, message);
 }
 
 export async function carouselJourney(tools, language) {
@@ -42,14 +77,14 @@ export async function carouselJourney(tools, language) {
   const token = await login(api.url);
   const banners = (await call(api.url, token, 'GET', 'api/display/configurations')).data.banners;
   assert.ok(banners.length >= 2, 'the stand-in has no carousel to show');
+  await countAutoPlayTicks(tools);
   await openShellIn(tools, language);
   const pages = await waitForTestId('home.banner.pages');
   await axeWithin(tools, '[data-testid="home.banner.pages"]', 'the carousel');
 
   const first = await shown(byTestId);
   await waitFor(async () => (await shown(byTestId)) !== first, {
-    timeout: 6_000,
-    message: 'auto-play never turned the page',
+    message: 'auto-play to turn the page',
   });
 
   // Held down with a small move: no page turns for two auto-play periods.
@@ -58,38 +93,37 @@ export async function carouselJourney(tools, language) {
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 10, y, { steps: 3 });
-  const held = await shown(byTestId);
-  await staysOn(tools, held, 9_000, 'auto-play went on under a held mouse button');
+  const held = await atRest(tools);
+  await staysOn(tools, held, 2, 'auto-play went on under a held mouse button');
   await page.mouse.up();
   await waitFor(async () => (await shown(byTestId)) !== held, {
-    timeout: 6_000,
-    message: 'auto-play did not start again after the mouse button went up',
+    message: 'auto-play to start again after the mouse button went up',
   });
 
-  // A long drag to the left turns to the next banner at once.
-  const before = await shown(byTestId);
+  // A long drag to the left turns to the next banner. The focus holds auto-play (below), so the
+  // turn is the drag's.
+  await pages.focus();
+  const before = await atRest(tools);
   await page.mouse.move(box.x + box.width * 0.8, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
   await page.mouse.up();
-  await waitFor(async () => (await shown(byTestId)) === (before % banners.length) + 1, {
-    timeout: 2_000,
-    message: 'a long mouse drag did not turn the page',
+  const next = (before % banners.length) + 1;
+  await waitFor(async () => (await shown(byTestId)) === next, {
+    message: 'a long mouse drag to turn the page',
   });
 
   // From the keyboard: while focused the pages stand still, and the arrow keys turn them.
-  await pages.focus();
-  const keyed = await shown(byTestId);
-  await staysOn(tools, keyed, 4_500, 'auto-play went on while the carousel had the focus');
+  const keyed = await atRest(tools);
+  assert.equal(keyed, next, 'the drag turned more than one page');
+  await staysOn(tools, keyed, 1, 'auto-play went on while the carousel had the focus');
   await page.keyboard.press('ArrowRight');
   await waitFor(async () => (await shown(byTestId)) === (keyed % banners.length) + 1, {
-    timeout: 2_000,
-    message: 'the right arrow key did not turn the page',
+    message: 'the right arrow key to turn the page',
   });
   await page.keyboard.press('ArrowLeft');
   await waitFor(async () => (await shown(byTestId)) === keyed, {
-    timeout: 2_000,
-    message: 'the left arrow key did not turn the page back',
+    message: 'the left arrow key to turn the page back',
   });
   await pages.blur();
 

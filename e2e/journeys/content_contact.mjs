@@ -28,14 +28,10 @@ export async function contactJourney(tools, language) {
   await (await waitForTestId('drawer.contact')).click();
   await waitForTestId('loading.dialog');
   await axe('contact page loading');
-  const title = await waitForTestId('contact.app_title');
-  assert.equal((await title.textContent()).trim(), TITLES[language]);
-  const text = async (id) => (await byTestId(id).textContent()).trim();
-  await waitFor(async () => (await text('contact.phone.value')) === about.support_phone, {
-    message: 'the phone row never showed the support phone',
-  });
-  assert.equal(await text('contact.email.value'), about.support_email);
-  assert.equal(await text('contact.address.value'), about.company_address);
+  await tools.waitForTextOf('contact.app_title', TITLES[language]);
+  await tools.waitForTextOf('contact.phone.value', about.support_phone);
+  await tools.waitForTextOf('contact.email.value', about.support_email);
+  await tools.waitForTextOf('contact.address.value', about.company_address);
   await waitFor(async () => (await byTestId('loading.dialog').count()) === 0, {
     message: 'the loading dialog stayed open',
   });

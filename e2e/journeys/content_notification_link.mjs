@@ -41,8 +41,7 @@ export async function notificationLinkJourney(tools, language) {
 
   await selectTab(tools, 1);
   await (await waitForTestId(`notifications.system.${index}`)).click();
-  const title = await waitForTestId('notification_detail.title');
-  assert.equal((await title.textContent()).trim(), notification.title);
+  await tools.waitForTextOf('notification_detail.title', notification.title);
   await axe('notification detail');
 
   const [tab] = await Promise.all([

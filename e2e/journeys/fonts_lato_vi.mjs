@@ -32,11 +32,11 @@ export default {
   async run(tools) {
     const { byTestId, waitFor, waitForTestId } = tools;
     await tools.app.open('/');
-    await waitForTestId('sign_in.phone.input', { timeout: 20_000 });
+    await waitForTestId('sign_in.phone.input');
     await checkScreen(tools, 'the sign-in screen', ['Đăng nhập']);
 
     await signIn(tools);
-    await waitForTestId('home.scrap.0.price', { timeout: 15_000 });
+    await waitForTestId('home.scrap.0.price');
     await checkScreen(tools, 'the home tab');
 
     await (await waitForTestId('home.tile.knowledge')).click();

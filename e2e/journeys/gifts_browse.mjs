@@ -86,7 +86,7 @@ export function browseJourney(language) {
     name: `gifts (${language}): the catalogue loads three pages as it scrolls, in each sort`,
     timeout: 90_000,
     async run(tools) {
-      const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
+      const { api, assert, axe, byTestId, page, waitFor, waitForTestId, waitForTextOf } = tools;
       const seen = recordCatalogue(page);
       const token = await openSignedIn(tools, language);
       const expected = await catalogue(api, token, SORTS[0]);
@@ -94,8 +94,8 @@ export function browseJourney(language) {
 
       await byTestId('home.tile.gift_exchange').click();
       await waitForTestId('gift.tile.9');
-      assert.equal(await text(byTestId('gift.points')), '1200');
-      assert.equal(await text(byTestId('gift.sort')), LABELS[language][0]);
+      await waitForTextOf('gift.points', '1200');
+      await waitForTextOf('gift.sort', LABELS[language][0]);
       assert.deepEqual(seen, [{ page: 1, sort: SORTS[0] }]);
       const shown = await checkTiles(tools, expected);
       await waitForTestId('gift.loading_more');
@@ -133,7 +133,7 @@ export function browseJourney(language) {
           message: `the first gift of ${SORTS[index]} never showed`,
         });
         assert.deepEqual(seen.slice(before), [{ page: 1, sort: SORTS[index] }]);
-        assert.equal(await text(byTestId('gift.sort')), LABELS[language][index]);
+        await waitForTextOf('gift.sort', LABELS[language][index]);
         await checkTiles(tools, sorted);
       }
     },

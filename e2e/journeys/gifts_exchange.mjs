@@ -9,8 +9,6 @@ import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
 export const CREATE = 'api/gift-request/create';
 const BALANCE = 1200;
 
-const text = async (locator) => (await locator.textContent()).trim();
-
 /** The bodies of the gift requests the page sends, as sent. */
 export function recordExchanges(page) {
   const bodies = [];
@@ -45,7 +43,7 @@ export function exchangeJourney(language) {
     name: `gifts (${language}): an exchange lowers the points on every display and is sent once`,
     timeout: 90_000,
     async run(tools) {
-      const { api, assert, axe, byTestId, page, waitFor, waitForTestId, waitForText } = tools;
+      const { api, assert, axe, byTestId, page, waitForTestId, waitForText, waitForTextOf } = tools;
       const bodies = recordExchanges(page);
       const token = await openSignedIn(tools, language);
       const [gift] = await catalogue(api, token, SORTS[0]);
@@ -56,10 +54,10 @@ export function exchangeJourney(language) {
       await byTestId('tabs.menu').click();
       await (await waitForTestId('drawer.gift_exchange')).click();
       await waitForTestId('gift.tile.0');
-      assert.equal(await text(byTestId('gift.tile.0.title')), gift.title);
+      await waitForTextOf('gift.tile.0.title', gift.title);
 
       await openDetail(tools, language, 0);
-      assert.equal(await text(byTestId('gift_detail.title')), gift.title.toUpperCase());
+      await waitForTextOf('gift_detail.title', gift.title.toUpperCase());
       await byTestId('gift_detail.sponsor').click();
       await waitForTestId('sponsor.phone');
       await axe(`sponsor (${language})`);
@@ -76,8 +74,8 @@ export function exchangeJourney(language) {
 
       await byTestId('gift_exchange.address.0').click();
       const name = byTestId('gift_exchange.name.input');
-      await waitFor(async () => (await name.inputValue()) === 'Nguyễn Văn An');
-      assert.equal(await byTestId('gift_exchange.phone.input').inputValue(), '+84901234567');
+      await tools.waitForValue(name, 'Nguyễn Văn An');
+      await tools.waitForValue('gift_exchange.phone.input', '+84901234567');
       const note = byTestId('gift_exchange.note.input');
       await note.fill('Giao giờ hành chính, gọi trước ~ 5 phút!');
       // The answer comes late: the taps while it is awaited must send nothing more.
@@ -87,9 +85,9 @@ export function exchangeJourney(language) {
       await byTestId('gift_exchange.submit').dblclick();
 
       await waitForTestId('gift_success.points');
-      assert.equal(await text(byTestId('gift_success.points')), left);
-      assert.equal(
-        await text(byTestId('gift_success.cost')),
+      await waitForTextOf('gift_success.points', left);
+      await waitForTextOf(
+        'gift_success.cost',
         `${gift.require_point_amount} ${tr(language, 'menu_point')}`,
       );
       await axe(`gift exchange success (${language})`);
@@ -116,27 +114,25 @@ export function exchangeJourney(language) {
       await waitForTestId('gift_detail.exchange');
       await byTestId('gift_detail.back').click();
       await waitForTestId('gift.tile.0');
-      assert.equal(await text(byTestId('gift.points')), left);
+      await waitForTextOf('gift.points', left);
       await byTestId('gift.back').click();
       await waitForTestId('home.page');
       await byTestId('tabs.bar.4').click();
       await waitForTestId('account.page');
-      assert.equal(await text(byTestId('account.points')), left);
+      await waitForTextOf('account.points', left);
 
       // The new request heads the history's gift requests.
       await byTestId('account.gift_exchange_history').click();
       await (await waitForTestId('gift_history.tab.requests')).click();
       const title = `#${history.data.data[0].id} ${tr(language, 'change')} ${gift.title}`;
-      await waitFor(async () => (await text(byTestId('gift_requests.0.title'))) === title, {
-        message: `the history does not list ${title} first`,
-      });
-      assert.equal(await text(byTestId('gift_requests.0.status')), tr(language, 'unconfirmed'));
+      await waitForTextOf('gift_requests.0.title', title);
+      await waitForTextOf('gift_requests.0.status', tr(language, 'unconfirmed'));
       await axe(`gift history with the new request (${language})`);
       await byTestId('gift_history.bar.back').click();
       await waitForTestId('account.page');
       await byTestId('tabs.menu').click();
       await waitForTestId('drawer.points');
-      assert.equal(await text(byTestId('drawer.points')), left);
+      await waitForTextOf('drawer.points', left);
     },
   };
 }

@@ -36,9 +36,10 @@ export function exchangeToNewAddress(language) {
         message: 'the new address is not selected',
       });
       const name = byTestId('gift_exchange.name.input');
-      assert.equal(await name.inputValue(), '');
+      await tools.whenQuiet();
+      assert.equal(await name.inputValue(), '', 'the new address filled the receiver');
       await name.pressSequentially('Trần Thị Ễ 2');
-      assert.equal(await name.inputValue(), 'Trần Thị Ễ ');
+      await tools.waitForValue(name, 'Trần Thị Ễ ');
       await byTestId('gift_exchange.phone.input').fill('0912345678');
       await byTestId('gift_exchange.submit').click();
       await waitForTestId('gift_success.points');

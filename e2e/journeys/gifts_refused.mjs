@@ -7,7 +7,6 @@ import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
 import { CREATE, openDetail, openForm, recordExchanges } from './gifts_exchange.mjs';
 
 const BALANCE = '1200';
-const text = async (locator) => (await locator.textContent()).trim();
 
 export function refusedJourney(language) {
   return {
@@ -26,7 +25,7 @@ export function refusedJourney(language) {
       await waitForTestId('gift.tile.0');
       await byTestId('gift.sort').click();
       await byTestId('gift.sort.1').click();
-      await waitFor(async () => (await text(byTestId('gift.tile.0.title'))) === dearest.title);
+      await tools.waitForTextOf('gift.tile.0.title', dearest.title);
       await openDetail(tools, language, 0);
       await byTestId('gift_detail.exchange').click();
       await waitForText(tr(language, 'gift_exchange_warning'));
@@ -34,6 +33,7 @@ export function refusedJourney(language) {
       assert.equal(await byTestId('gift_detail.confirm').count(), 0);
       await byTestId('dialog.button').click();
       await byTestId('dialog.message').waitFor({ state: 'detached' });
+      await tools.whenQuiet();
       assert.equal(await byTestId('gift_exchange').count(), 0);
 
       // A gift within the balance, with the backend cut off just before the request.
@@ -41,7 +41,7 @@ export function refusedJourney(language) {
       await byTestId('gift.sort').click();
       await byTestId('gift.sort.2').click();
       const [cheapest] = await catalogue(api, token, SORTS[2]);
-      await waitFor(async () => (await text(byTestId('gift.tile.0.title'))) === cheapest.title);
+      await tools.waitForTextOf('gift.tile.0.title', cheapest.title);
       await openDetail(tools, language, 0);
       await openForm(tools, language);
       await byTestId('gift_exchange.address.1').click();
@@ -65,7 +65,9 @@ export function refusedJourney(language) {
       assert.equal(api.server.requests.list(CREATE, 'POST').length, 0);
       await byTestId('dialog.button').click();
       await byTestId('dialog.message').waitFor({ state: 'detached' });
-      assert.equal(await byTestId('gift_exchange.sending').count(), 0);
+      await waitFor(async () => (await byTestId('gift_exchange.sending').count()) === 0, {
+        message: 'the form to stop sending',
+      });
 
       // Nothing was spent: the form's back arrow returns to the detail, then the catalogue.
       await context.unroute(`${api.url}${CREATE}`, cut);
@@ -73,7 +75,7 @@ export function refusedJourney(language) {
       await waitForTestId('gift_detail.exchange');
       await byTestId('gift_detail.back').click();
       await waitForTestId('gift.tile.0');
-      assert.equal(await text(byTestId('gift.points')), BALANCE);
+      await tools.waitForTextOf('gift.points', BALANCE);
       const me = await call(api.url, token, 'GET', 'api/account/get-account-information');
       assert.equal(me.data.reward_point, Number(BALANCE));
     },

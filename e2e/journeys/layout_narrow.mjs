@@ -103,7 +103,7 @@ export function narrowJourney(language) {
     async run(tools) {
       const { assert, axe, byTestId, waitForTestId } = tools;
       await openIn(tools, language);
-      await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+      await waitForTestId('sign_in.phone.input');
       await assertHintFits(tools, 'sign_in.phone.input');
       await axe(`sign_in (${language}, ${WIDTH} px)`);
 

@@ -1,6 +1,6 @@
 // A screen whose code cannot be fetched shows the connection dialog, never a blank page, and is
 // fetched again on the next try: pushed over the sign-in screen, and as the only route.
-import { dialogMessage, openIn, submitPhone, tr } from './signin_account.mjs';
+import { expectDialogText, openIn, submitPhone, tr } from './signin_account.mjs';
 import { FAILED_REQUESTS, login } from './tabs_home.mjs';
 
 // The piece of the pages after the sign-in screen (src/screens/pages.ts).
@@ -12,14 +12,14 @@ export default {
   timeout: 60_000,
   allowConsoleErrors: [...FAILED_REQUESTS, /Loading module/],
   async run(tools) {
-    const { api, assert, byTestId, context, page, waitForTestId } = tools;
+    const { api, byTestId, context, page, waitForTestId } = tools;
     const serverError = tr('vi', 'server_error');
 
     // Pushed: the password screen over the sign-in screen.
     await context.route(PAGES_PIECE, cut);
     await openIn(tools, 'vi');
     await submitPhone(tools, '0901234567');
-    assert.equal(await dialogMessage(tools), serverError);
+    await expectDialogText(tools, serverError);
     await byTestId('dialog.button').click();
     await waitForTestId('sign_in.phone.input');
     await context.unroute(PAGES_PIECE, cut);
@@ -34,10 +34,10 @@ export default {
     }, token);
     await context.route(PAGES_PIECE, cut);
     await page.reload();
-    assert.equal(await dialogMessage(tools), serverError);
+    await expectDialogText(tools, serverError);
     await context.unroute(PAGES_PIECE, cut);
     await byTestId('dialog.button').click();
-    await waitForTestId('tabs.bar.0', { timeout: 15_000 });
+    await waitForTestId('tabs.bar.0');
     await tools.axe('tabs');
   },
 };

@@ -20,7 +20,7 @@ export async function addressLine({ byTestId, waitFor }, before, message) {
       const text = ((await byTestId('address_map.address.text').textContent()) ?? '').trim();
       return text !== '' && text !== before ? text : null;
     },
-    { timeout: 10_000, message },
+    { message },
   );
 }
 
@@ -51,7 +51,9 @@ export async function pickFromSearch(tools, text, { enter = false } = {}) {
   if (enter) await field.press('Enter');
   const suggestion = await waitForTestId('address_map.suggestion.0');
   await axe('address_map.search');
-  const picked = (await byTestId('address_map.suggestion.0.address').textContent()).trim();
+  const picked = await waitFor(async () => tools.textOf('address_map.suggestion.0.address'), {
+    message: 'the first suggestion to show its address',
+  });
   await suggestion.click();
   await waitFor(
     async () => (await byTestId('address_map.address.text').textContent()).trim() === picked,

@@ -15,8 +15,8 @@ export async function editOnMap(tools, language) {
 
   await byTestId(`create_order.address.${index}.edit`).click();
   const map = await waitForTestId('address_map.map');
-  assert.equal(await byTestId('address_map.name').inputValue(), before.address_title);
-  assert.equal(await byTestId('address_map.description').inputValue(), before.address_description);
+  await tools.waitForValue('address_map.name', before.address_title);
+  await tools.waitForValue('address_map.description', before.address_description);
   await waitFor(
     async () =>
       (await byTestId('address_map.address.text').textContent()).trim() === before.local_name,

@@ -23,10 +23,8 @@ const weightText = (weight) => {
   return (/^-?\d+$/.test(text) ? `${text}.0` : text).replaceAll('.', ',');
 };
 
-const textOf = async (locator) => ((await locator.textContent()) ?? '').trim();
-
 export async function pendingDetail(tools, language) {
-  const { api, assert, axe, byTestId, waitForTestId } = tools;
+  const { api, axe, byTestId, textOf, waitFor, waitForTestId, waitForTextOf } = tools;
   const token = await openSignedIn(tools, language);
   const [first] = (await call(api.url, token, 'GET', 'api/customer/get-sell-requests/pending'))
     .data;
@@ -36,10 +34,12 @@ export async function pendingDetail(tools, language) {
   await row.click();
   await waitForTestId('order_trash_detail.map');
   const slot = ['officeHours', 'outsideOfficeHours'][first.request_time - 1] ?? 'weekend';
-  assert.equal(await textOf(byTestId('order_trash_detail.created')), TEXTS[language][slot]);
-  assert.equal(await textOf(byTestId('order_trash_detail.status')), TEXTS[language].pending);
-  const address = await textOf(byTestId('order_trash_detail.address'));
-  assert.ok(address.includes(first.address.local_name), `the address shows ${address}`);
+  await waitForTextOf('order_trash_detail.created', TEXTS[language][slot]);
+  await waitForTextOf('order_trash_detail.status', TEXTS[language].pending);
+  await waitFor(
+    async () => (await textOf('order_trash_detail.address')).includes(first.address.local_name),
+    { message: `the address to name ${first.address.local_name}` },
+  );
   await waitForTestId('order_trash_detail.map.marker.marker_id_0');
   await axe('order_trash_detail');
 
@@ -49,7 +49,7 @@ export async function pendingDetail(tools, language) {
 }
 
 export async function finishedDetail(tools, language) {
-  const { api, assert, axe, byTestId, waitForTestId } = tools;
+  const { api, assert, axe, byTestId, waitForTestId, waitForTextOf } = tools;
   const token = await openSignedIn(tools, language);
   const [first] = (await call(api.url, token, 'GET', 'api/customer/get-sell-requests/finished'))
     .data;
@@ -62,18 +62,15 @@ export async function finishedDetail(tools, language) {
   await waitForTestId('order_finished_detail.map');
 
   const id = 'order_finished_detail';
-  assert.equal(
-    await textOf(byTestId(`${id}.collector`)),
-    `${first.accepted_by.name} - ${first.accepted_by.id}`,
-  );
+  await waitForTextOf(`${id}.collector`, `${first.accepted_by.name} - ${first.accepted_by.id}`);
   for (const [i, item] of first.request_items.entries()) {
-    assert.equal(await textOf(byTestId(`${id}.item.${i}.name`)), item.scrap.name);
-    assert.equal(await textOf(byTestId(`${id}.item.${i}.weight`)), weightText(item.weight));
-    assert.equal(await textOf(byTestId(`${id}.item.${i}.amount`)), `${item.total_amount}đ`);
+    await waitForTextOf(`${id}.item.${i}.name`, item.scrap.name);
+    await waitForTextOf(`${id}.item.${i}.weight`, weightText(item.weight));
+    await waitForTextOf(`${id}.item.${i}.amount`, `${item.total_amount}đ`);
   }
-  assert.equal(await textOf(byTestId(`${id}.total`)), `${first.request_total_amount}đ`);
-  assert.equal(await textOf(byTestId(`${id}.service`)), `${first.service_total_amount}đ`);
-  assert.equal(await textOf(byTestId(`${id}.grand`)), `${first.grand_total_amount}đ`);
+  await waitForTextOf(`${id}.total`, `${first.request_total_amount}đ`);
+  await waitForTextOf(`${id}.service`, `${first.service_total_amount}đ`);
+  await waitForTextOf(`${id}.grand`, `${first.grand_total_amount}đ`);
   await axe('order_finished_detail');
 
   await byTestId(`${id}.back`).click();

@@ -1,7 +1,7 @@
 // The history screen: the point history first, then the gift requests over three pages as the
 // list is scrolled; a request opens its detail with the same status text.
 import { call } from './tabs_home.mjs';
-import { openAccountIn, tr, waitForTextOf } from './rewards_payout.mjs';
+import { openAccountIn, tr } from './rewards_payout.mjs';
 
 const STATUS_KEYS = {
   unconfirmed: 'unconfirmed',
@@ -27,7 +27,7 @@ async function scrollTo({ byTestId, page, waitFor }, list, id) {
       await page.mouse.wheel(0, 600);
       return false;
     },
-    { timeout: 15_000, interval: 200, message: `${id} never showed while scrolling ${list}` },
+    { interval: 200, message: `${id} to show while scrolling ${list}` },
   );
 }
 
@@ -36,7 +36,11 @@ export function giftHistoryJourney(lang) {
     name: `rewards (${lang}): the history lists the points and the seeded gift requests, page by page, and opens a detail`,
     timeout: 120_000,
     async run(tools) {
-      const { api, assert, axe, byTestId, page, waitForTestId } = tools;
+      const { api, assert, axe, byTestId, page, waitFor, waitForAttribute, waitForTestId } = tools;
+      const dated = (id) =>
+        waitFor(async () => DAY_TIME.test(await tools.textOf(id)), {
+          message: `${id} to show a day and time`,
+        });
       const pages = [];
       page.on('request', (r) => {
         const m = /api\/gift-request\/search\?page=(\d+)/.exec(r.url());
@@ -54,40 +58,31 @@ export function giftHistoryJourney(lang) {
         .data;
 
       await (await waitForTestId('account.gift_exchange_history')).click();
-      await waitForTextOf(tools, 'gift_history.bar.title', tr(lang, 'gift_exchange_history'));
-      assert.equal(await byTestId('gift_history.tab.points').getAttribute('aria-selected'), 'true');
+      await tools.waitForTextOf('gift_history.bar.title', tr(lang, 'gift_exchange_history'));
+      await waitForAttribute('gift_history.tab.points', 'aria-selected', 'true');
       await waitForTestId('point_history.0');
       const amount = points[0].amount;
-      await waitForTextOf(
-        tools,
-        'point_history.0.amount',
-        amount >= 1 ? `+${amount}` : `${amount}`,
-      );
-      assert.match((await byTestId('point_history.0.date').textContent()).trim(), DAY_TIME);
+      await tools.waitForTextOf('point_history.0.amount', amount >= 1 ? `+${amount}` : `${amount}`);
+      await dated('point_history.0.date');
       await waitForTestId('point_history.more');
       await axe('gift_history points');
 
       await byTestId('gift_history.tab.requests').click();
-      assert.equal(
-        await byTestId('gift_history.tab.requests').getAttribute('aria-selected'),
-        'true',
-      );
+      await waitForAttribute('gift_history.tab.requests', 'aria-selected', 'true');
       const first = seeded[0];
-      await waitForTextOf(
-        tools,
+      await tools.waitForTextOf(
         'gift_requests.0.title',
         `#${first.id} ${tr(lang, 'change')} ${first.gift.title}`,
       );
-      await waitForTextOf(tools, 'gift_requests.0.status', tr(lang, STATUS_KEYS[first.status]));
-      assert.match((await byTestId('gift_requests.0.date').textContent()).trim(), DAY_TIME);
+      await tools.waitForTextOf('gift_requests.0.status', tr(lang, STATUS_KEYS[first.status]));
+      await dated('gift_requests.0.date');
       await axe('gift_history requests');
 
       // Scrolling to the end asks for pages 2 and 3, and then for page 4, which is empty and
       // ends the list (a short page after full ones does not).
       await scrollTo(tools, 'gift_requests.list', 'gift_requests.22');
       const last = seeded[22];
-      await waitForTextOf(
-        tools,
+      await tools.waitForTextOf(
         'gift_requests.22.title',
         `#${last.id} ${tr(lang, 'change')} ${last.gift.title}`,
       );
@@ -103,12 +98,11 @@ export function giftHistoryJourney(lang) {
 
       // A row opens its detail with the same status text.
       await byTestId('gift_requests.22').click();
-      await waitForTextOf(
-        tools,
+      await tools.waitForTextOf(
         'gift_order_detail.heading',
         `${tr(lang, 'request_a_gift_exchange')} #${last.id}`,
       );
-      await waitForTextOf(tools, 'gift_order_detail.status', tr(lang, STATUS_KEYS[last.status]));
+      await tools.waitForTextOf('gift_order_detail.status', tr(lang, STATUS_KEYS[last.status]));
       await waitForTestId('gift_order_detail.gift');
       await axe('gift_order_detail');
       await byTestId('gift_order_detail.bar.back').click();

@@ -32,7 +32,7 @@ export function historyRetryJourney(lang) {
             await page.mouse.wheel(0, 600);
             return false;
           },
-          { timeout: 20_000, interval: 300, message },
+          { interval: 300, message },
         );
 
       await api.fault({

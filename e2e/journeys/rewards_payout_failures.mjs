@@ -2,14 +2,7 @@
 // connection the error dialog shows, nothing is spent and nothing is sent twice; a second tap
 // while a payout is under way sends nothing more.
 import { FAILED_REQUESTS } from './tabs_home.mjs';
-import {
-  openAccountIn,
-  openWithdraw,
-  PAYOUT,
-  received,
-  tr,
-  waitForTextOf,
-} from './rewards_payout.mjs';
+import { openAccountIn, openWithdraw, PAYOUT, received, tr } from './rewards_payout.mjs';
 
 const REFUSAL = {
   vi: 'Ví MoMo đang bảo trì, vui lòng thử lại sau',
@@ -39,27 +32,27 @@ export function payoutFailuresJourney(lang) {
         times: 1,
       });
       await byTestId('withdraw.submit').click();
-      await waitForTextOf(tools, 'dialog.message', REFUSAL[lang]);
+      await tools.waitForTextOf('dialog.message', REFUSAL[lang]);
       assert.equal(await byTestId('dialog.confirm').count(), 0, 'a refusal is not a success');
       await axe('refused payout dialog');
       await byTestId('dialog.button').click();
-      await waitForTextOf(tools, 'withdraw.balance', '250000');
-      assert.equal(await amount.inputValue(), '50,000');
-      assert.equal(await byTestId('withdraw.denomination.0').getAttribute('aria-checked'), 'true');
+      await tools.waitForTextOf('withdraw.balance', '250000');
+      await tools.waitForValue(amount, '50,000');
+      await tools.waitForAttribute('withdraw.denomination.0', 'aria-checked', 'true');
       assert.equal(attempts.length, 1);
 
       // No connection: the error dialog, nothing spent, no second try.
       const cut = (route) => route.abort('connectionrefused');
       await context.route(`${api.url}${PAYOUT}`, cut);
       await amount.press('Enter');
-      await waitForTextOf(tools, 'dialog.message', tr(lang, 'server_error'));
+      await tools.waitForTextOf('dialog.message', tr(lang, 'server_error'));
       await axe('payout without connection dialog');
-      await page.waitForTimeout(300);
+      await tools.whenQuiet();
       assert.equal(await page.getByTestId('dialog.message').count(), 1);
       assert.equal(attempts.length, 2, 'the payout was sent more than once');
       await byTestId('dialog.button').click();
       await context.unroute(`${api.url}${PAYOUT}`, cut);
-      await waitForTextOf(tools, 'withdraw.balance', '250000');
+      await tools.waitForTextOf('withdraw.balance', '250000');
       // The stand-in saw only the refused request.
       assert.equal((await received(api, PAYOUT)).length, 1);
 
@@ -67,16 +60,16 @@ export function payoutFailuresJourney(lang) {
       await api.fault({ path: PAYOUT, delay: 1500, times: 1 });
       await byTestId('withdraw.submit').click();
       await amount.press('Enter').catch(() => undefined);
-      await waitForTestId('dialog.confirm', { timeout: 15_000 });
+      await waitForTestId('dialog.confirm');
       await byTestId('dialog.cancel').click();
-      await waitForTextOf(tools, 'withdraw.balance', '195000');
+      await tools.waitForTextOf('withdraw.balance', '195000');
       await waitFor(async () => (await received(api, PAYOUT)).length === 2);
-      await page.waitForTimeout(500);
+      await tools.whenQuiet();
       assert.equal((await received(api, PAYOUT)).length, 2, 'the payout was sent twice');
       assert.equal(attempts.length, 3);
 
       await byTestId('withdraw.bar.back').click();
-      await waitForTextOf(tools, 'account.balance', '195000 đ');
+      await tools.waitForTextOf('account.balance', '195000 đ');
     },
   };
 }

@@ -27,10 +27,13 @@ export function deleteSelectedJourney(lang) {
 
       await byTestId('create_order.address.0.delete').dblclick();
       await addressRows(tools, book.length - 1);
-      assert.equal(
-        await page.locator('[data-testid^="create_order.address."][aria-checked="true"]').count(),
+      await tools.until(
+        () => page.locator('[data-testid^="create_order.address."][aria-checked="true"]').count(),
         0,
+        'the count of chosen addresses',
       );
+      // The second tap of the double tap would be under way until then.
+      await tools.whenQuiet();
       const deleted = await received(tools, `api/address/remove-address/*`);
       assert.deepEqual(
         deleted.map((r) => `${r.method} ${r.path}`),

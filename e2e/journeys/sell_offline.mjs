@@ -35,7 +35,7 @@ export function offlineJourney(lang) {
       assert.equal(await isChecked(tools, 'create_order.slot.weekend'), true);
 
       await context.unroute(`${api.url}${SELL_PATH}`, cut);
-      await page.waitForTimeout(500);
+      await tools.whenQuiet();
       assert.deepEqual(await received(tools, SELL_PATH), [], 'sent again by itself');
       await byTestId('create_order.submit').click();
       await expectDialog(tools, tr(lang, 'create_order_success'), 'create_order.success');

@@ -21,9 +21,10 @@ export function sellRequestJourney(lang) {
       const token = await openShellIn(tools, lang);
       const book = await addressBook(tools, token);
       await openSellForm(tools, book.length);
-      assert.equal(
-        (await byTestId('create_order.address.1').innerText()).split('\n')[0].trim(),
+      await tools.until(
+        async () => (await byTestId('create_order.address.1').innerText()).split('\n')[0].trim(),
         book[1].address_title,
+        'the title of the second address',
       );
       await page.getByText(tr(lang, 'finish_order'), { exact: true }).waitFor();
       await tools.axe('create_order');
@@ -50,13 +51,16 @@ export function sellRequestJourney(lang) {
       // The app-bar arrow closes the form with the home tab.
       await byTestId('create_order.back').click();
       await waitForTestId('home.page');
-      assert.equal(await byTestId('tabs.bar.0').getAttribute('aria-selected'), 'true');
+      await tools.waitForAttribute('tabs.bar.0', 'aria-selected', 'true');
       await selectTab(tools, 3);
       const newest = await waitForTestId('orders.pending.0');
-      await waitFor(async () => (await newest.innerText()).includes(book[1].local_name));
-      assert.equal(
-        await page.locator('[data-testid^="orders.pending."][data-testid$=".time"]').count(),
+      await waitFor(async () => (await newest.innerText()).includes(book[1].local_name), {
+        message: `the newest pending request to be at ${book[1].local_name}`,
+      });
+      await tools.until(
+        () => page.locator('[data-testid^="orders.pending."][data-testid$=".time"]').count(),
         4,
+        'the count of pending requests',
       );
     },
   };

@@ -22,10 +22,12 @@ export function scrapDetailJourney(lang) {
 
       await (await waitForTestId('home.scrap.1')).click();
       await waitForTestId('product.description');
-      assert.equal((await byTestId('product.name').innerText()).trim(), detail.name);
-      const text = await byTestId('product.description').innerText();
-      assert.ok(text.includes(detail.name), 'the description shows its HTML text');
-      assert.equal(await byTestId('product.bar.0').getAttribute('aria-selected'), 'true');
+      await tools.waitForTextOf('product.name', detail.name);
+      await waitFor(
+        async () => (await byTestId('product.description').innerText()).includes(detail.name),
+        { message: 'the description to show its HTML text' },
+      );
+      await tools.waitForAttribute('product.bar.0', 'aria-selected', 'true');
       await byTestId('product').getByText(tr(lang, 'list_scrap_price'), { exact: true }).waitFor();
       await tools.axe('product');
       // "skip" does nothing, and is no button.
@@ -34,8 +36,10 @@ export function scrapDetailJourney(lang) {
       await byTestId('product.skip').click();
       await byTestId('product.bar.3').click();
       await waitForTestId('orders.page');
-      assert.equal(await byTestId('tabs.bar.3').getAttribute('aria-selected'), 'true');
-      assert.equal(await page.getByTestId('product').count(), 0);
+      await tools.waitForAttribute('tabs.bar.3', 'aria-selected', 'true');
+      await waitFor(async () => (await page.getByTestId('product').count()) === 0, {
+        message: 'the scrap detail to close',
+      });
 
       // Scripts and handlers of the description never run.
       await api.fault({
@@ -51,6 +55,7 @@ export function scrapDetailJourney(lang) {
         (await byTestId('product.description').innerText()).includes('Giấy sạch'),
       );
       await page.getByText('link').click();
+      await tools.whenQuiet();
       assert.equal(await page.evaluate(() => window.__hit), undefined);
       assert.equal(await page.locator('[data-testid="product.description"] script').count(), 0);
 
@@ -60,7 +65,7 @@ export function scrapDetailJourney(lang) {
       await byTestId('create_order.back').click();
       await waitForTestId('home.page');
       await waitFor(async () => (await page.getByTestId('product').count()) === 0);
-      assert.equal(await byTestId('tabs.bar.0').getAttribute('aria-selected'), 'true');
+      await tools.waitForAttribute('tabs.bar.0', 'aria-selected', 'true');
     },
   };
 }

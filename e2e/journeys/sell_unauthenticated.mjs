@@ -26,7 +26,7 @@ export function unauthenticatedJourney(lang) {
       await byTestId('create_order.slot.weekend').click();
       await byTestId('create_order.submit').click();
       await expectDialog(tools, tr(lang, 'unauthenticated'), 'create_order.unauthenticated');
-      await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+      await waitForTestId('sign_in.phone.input');
       await waitFor(async () => (await page.getByTestId('create_order').count()) === 0);
       await waitFor(async () => (await page.getByTestId('tabs').count()) === 0);
       assert.equal((await received(tools, SELL_PATH)).length, 1);

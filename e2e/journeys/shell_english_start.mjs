@@ -15,9 +15,9 @@ export default {
     await context.addInitScript(() => {
       if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', 'en');
     });
-    const shownAt = await openAtSplash(tools);
-    assert.equal(await pageLocale(page), 'en-US');
-    await leaveSplash(tools, shownAt, SIGN_IN);
+    await openAtSplash(tools);
+    await tools.until(() => pageLocale(page), 'en-US', 'the page locale');
+    await leaveSplash(tools, SIGN_IN);
     assert.equal(await pageLocale(page), 'en-US');
     // The sign-in screen itself is in English.
     await waitForTestId('sign_in.phone.input');

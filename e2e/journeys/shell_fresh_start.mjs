@@ -5,24 +5,46 @@
 export const SIGN_IN = '[data-testid="sign_in"]';
 /** The tab shell. */
 export const TABS = '[data-testid="tabs"]';
+const SPLASH = '[data-testid="splash.image"]';
 
 /** The export has no favicon; the browser's request for it is answered empty. */
 export async function quietFavicon(context) {
   await context.route('**/favicon.ico', (route) => route.fulfill({ status: 204, body: '' }));
 }
 
-/** Opens the app and waits for the splash picture; returns when it appeared (ms). */
-export async function openAtSplash({ app, waitForTestId }) {
+/**
+ * Opens the app and waits for the splash picture. The page notes, by its own clock, when the
+ * picture and each of the screens after it first appeared.
+ */
+export async function openAtSplash({ app, context, waitForTestId }) {
+  await context.addInitScript(
+    (selectors) => {
+      const firstSeen = {};
+      window.__e2eFirstSeen = firstSeen;
+      const note = () => {
+        for (const selector of selectors) {
+          if (!(selector in firstSeen) && document.querySelector(selector)) {
+            firstSeen[selector] = performance.now();
+          }
+        }
+      };
+      new MutationObserver(note).observe(document, { childList: true, subtree: true });
+    },
+    [SPLASH, SIGN_IN, TABS],
+  );
   await app.open();
   await waitForTestId('splash.image');
-  return Date.now();
 }
 
-/** Waits for the screen after the splash and checks the splash lasted about 2 s. */
-export async function leaveSplash({ page, assert }, shownAt, selector) {
+/**
+ * Waits for the screen after the splash and checks, by the page's clock, that the splash stayed
+ * about its 2 s (a busy machine can only make it stay longer).
+ */
+export async function leaveSplash({ page, assert }, selector) {
   const next = page.locator(selector).first();
-  await next.waitFor({ state: 'visible', timeout: 15_000 });
-  const shownFor = Date.now() - shownAt;
+  await next.waitFor({ state: 'visible' });
+  const seen = await page.evaluate(() => window.__e2eFirstSeen);
+  const shownFor = Math.round(seen[selector] - seen[SPLASH]);
   assert.ok(shownFor >= 1500, `the splash screen left after ${shownFor} ms, before its 2 s`);
   assert.equal(
     await page.getByTestId('splash.image').count(),
@@ -36,7 +58,7 @@ export async function leaveSplash({ page, assert }, shownAt, selector) {
  * The browser's back button, then waits until the app has answered it: it set its back entry
  * again (it handled back), or the browser left the app.
  */
-export async function afterBack({ app, page, waitFor }) {
+export async function afterBack({ app, page, waitFor, whenQuiet }) {
   await page.goBack().catch(() => null);
   await waitFor(
     async () =>
@@ -44,10 +66,8 @@ export async function afterBack({ app, page, waitFor }) {
       (await page.evaluate(() => history.state?.ruvoBack === true).catch(() => false)),
     { message: 'the app did not answer the back button' },
   );
-  // Two frames: what the back action changed is on the screen.
-  await page
-    .evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-    .catch(() => null);
+  // What the back action changed is on the screen.
+  await whenQuiet();
 }
 
 // The icon font's glyphs are private-use code points; any other text is in Lato.
@@ -132,11 +152,11 @@ export default {
   async run(tools) {
     const { page, context, assert, axe } = tools;
     await quietFavicon(context);
-    const shownAt = await openAtSplash(tools);
+    await openAtSplash(tools);
     await axe('splash');
-    assert.equal(await page.title(), 'RuvoCustomer');
-    assert.equal(await pageLocale(page), 'vi-VN');
-    await leaveSplash(tools, shownAt, SIGN_IN);
+    await tools.until(() => page.title(), 'RuvoCustomer', 'the page title');
+    await tools.until(() => pageLocale(page), 'vi-VN', 'the page locale');
+    await leaveSplash(tools, SIGN_IN);
     await tools.waitForTestId('sign_in.phone.input');
     await axe('sign_in');
     assert.equal(await page.getByTestId('error_page.title').count(), 0, 'the error page shows');

@@ -26,8 +26,8 @@ export default {
     await context.addInitScript((value) => {
       if (location.protocol.startsWith('http')) sessionStorage.setItem('_PREF_TOKEN', value);
     }, token);
-    const shownAt = await openAtSplash(tools);
-    await leaveSplash(tools, shownAt, TABS);
+    await openAtSplash(tools);
+    await leaveSplash(tools, TABS);
     await waitForTestId('home.page');
     assert.equal(await page.getByTestId('sign_in').count(), 0, 'the sign-in screen opened');
     assert.equal(await page.getByTestId('error_page.title').count(), 0, 'the error page shows');

@@ -27,7 +27,7 @@ export async function openIn({ page, app }, lang) {
 /** Types the number on the sign-in screen and presses its button. */
 export async function submitPhone({ axe, byTestId, waitForTestId }, phone) {
   // The splash screen waits 2 s first.
-  await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+  await waitForTestId('sign_in.phone.input');
   await axe('sign_in');
   await byTestId('sign_in.phone.input').fill(phone);
   await byTestId('sign_in.submit').click();
@@ -35,15 +35,14 @@ export async function submitPhone({ axe, byTestId, waitForTestId }, phone) {
 
 /** Waits for the tab shell's home tab. */
 export async function waitForTabs({ waitForTestId }) {
-  await waitForTestId('tabs', { timeout: 15_000 });
+  await waitForTestId('tabs');
   await waitForTestId('home.page');
 }
 
-/** The one-button dialog's message once it shows; its button closes it. */
-export async function dialogMessage({ axe, waitForTestId }) {
-  const message = await waitForTestId('dialog.message');
+/** Waits until the one-button dialog shows `text`; its button closes it. */
+export async function expectDialogText({ axe, waitForTextOf }, text) {
+  await waitForTextOf('dialog.message', text);
   await axe('dialog');
-  return message.innerText();
 }
 
 const isBackend = (api, request) => request.url().startsWith(api.url);
@@ -99,6 +98,7 @@ export function accountJourney(lang) {
       // Coming forward again finds the customer still signed in.
       await page.goForward();
       await waitForTabs(tools);
+      await tools.whenQuiet();
       assert.ok(!(await page.getByTestId('sign_in').isVisible()), 'signed out after coming back');
     },
   };

@@ -21,7 +21,7 @@ export function newNumberJourney(lang) {
       await waitForTestId('otp.key.1');
       await waitForText(tools, tr(lang, 'verification_code'));
       await axe('otp');
-      assert.equal(await byTestId('otp.phone').innerText(), '+84987654321');
+      await tools.waitForTextOf('otp.phone', '+84987654321');
       const code = await waitFor(() => lastCode(api), { message: 'the backend sent no code' });
       assert.match(code, /^\d{6}$/);
       const [verified] = await Promise.all([
@@ -39,10 +39,7 @@ export function newNumberJourney(lang) {
       await axe('new_pass');
       // A password with a space breaks the character rule.
       await byTestId('new_pass.password.input').fill('Ruvo 789');
-      assert.equal(
-        await (await waitForTestId('new_pass.password.error')).innerText(),
-        tr(lang, 'special_character'),
-      );
+      await tools.waitForTextOf('new_pass.password.error', tr(lang, 'special_character'));
       await byTestId('new_pass.password.input').fill('Ruvo@789');
       await byTestId('new_pass.confirm.input').fill('Ruvo@789');
       const kept = await page.evaluate(() =>

@@ -1,18 +1,20 @@
 // A backend that answers 500 with an HTML page: the error dialog shows and the screen still
 // works once the backend is back.
-import { dialogMessage, openIn, submitPhone, tr } from './signin_account.mjs';
+import { expectDialogText, openIn, submitPhone, tr } from './signin_account.mjs';
 
 export function serverErrorJourney(lang) {
   return {
     name: `sign-in (${lang}): a 500 HTML answer shows the error dialog, never a frozen screen`,
     allowConsoleErrors: [/status of 500/],
     async run(tools) {
-      const { page, api, assert, byTestId, waitForTestId } = tools;
+      const { page, api, byTestId, waitForTestId } = tools;
       await api.fault({ path: 'api/auth/check-phone-number', status: 500, body: 'html', times: 1 });
       await openIn(tools, lang);
       await submitPhone(tools, '0901234567');
-      assert.equal(await dialogMessage(tools), tr(lang, 'server_error'));
-      assert.equal(await page.getByTestId('loading.dialog').count(), 0, 'the loading dialog stays');
+      await expectDialogText(tools, tr(lang, 'server_error'));
+      await tools.waitFor(async () => (await page.getByTestId('loading.dialog').count()) === 0, {
+        message: 'the loading dialog to close',
+      });
       await byTestId('dialog.button').click();
       await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
       // The fault was for one answer: the same button now goes on.

@@ -1,6 +1,6 @@
 // A wrong password shows the error dialog; the customer stays on the password screen.
 import { assertAllTextInLato } from './shell_fresh_start.mjs';
-import { dialogMessage, openIn, submitPhone, tr } from './signin_account.mjs';
+import { expectDialogText, openIn, submitPhone, tr } from './signin_account.mjs';
 
 export function wrongPasswordJourney(lang) {
   return {
@@ -13,7 +13,7 @@ export function wrongPasswordJourney(lang) {
       await axe('input_pass');
       await byTestId('input_pass.password.input').fill('Ruvo@000');
       await byTestId('input_pass.submit').click();
-      assert.equal(await dialogMessage(tools), tr(lang, 'login_failed'));
+      await expectDialogText(tools, tr(lang, 'login_failed'));
       await assertAllTextInLato(tools, 'the error dialog');
       await byTestId('dialog.button').click();
       await page.getByTestId('dialog.message').waitFor({ state: 'detached' });

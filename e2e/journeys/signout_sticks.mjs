@@ -10,9 +10,16 @@ export default {
   timeout: 60_000,
   allowConsoleErrors: FAILED_REQUESTS,
   async run(tools) {
-    const { api, assert, axe, byTestId, page, waitFor, waitForTestId, waitForText } = tools;
-    // The account loads answer 3 s late; the unread count is refused at once.
-    await api.fault({ path: ACCOUNT, delay: 3000 });
+    const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId, waitForText } =
+      tools;
+    // The account loads are held until the sign-out is done; the unread count is refused at once.
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const hold = async (route) => {
+      await held;
+      await route.continue();
+    };
+    await context.route(`${api.url}${ACCOUNT}`, hold);
     await api.fault({ path: 'api/notification/get-notifications', status: 401 });
     const accounts = watchRequests(page, (url) => url.includes(ACCOUNT));
     // The token is stored once, as a sign-in would; a reload does not store it again.
@@ -26,23 +33,25 @@ export default {
       await login(api.url),
     );
     await tools.app.open('/');
-    await waitForTestId('tabs.bar.0', { timeout: 20_000 });
+    await waitForTestId('tabs.bar.0');
     await waitForText(UNAUTHENTICATED);
     await axe('unauthenticated dialog');
-    assert.ok(!accounts.idle(), 'the account answers came before the sign-out');
+    await waitFor(() => accounts.made() > 0, { message: 'the shell to load the account' });
     await byTestId('dialog.button').click();
-    await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+    await waitForTestId('sign_in.phone.input');
 
-    // The late answers arrive on the sign-in screen.
+    // The held answers arrive on the sign-in screen.
+    release();
     await waitFor(() => accounts.idle(), {
-      timeout: 15_000,
-      message: `${accounts.made()} account loads, still waiting for their answers`,
+      message: () => `the answers to the ${accounts.made()} account loads`,
     });
+    await tools.whenQuiet();
     const stored = await page.evaluate(() => sessionStorage.getItem('_PREF_TOKEN'));
     assert.ok(!stored, 'a late answer stored the token again');
+    await context.unroute(`${api.url}${ACCOUNT}`, hold);
 
     await page.reload();
-    await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+    await waitForTestId('sign_in.phone.input');
     await axe('sign_in');
     assert.equal(await byTestId('tabs').count(), 0, 'the next start opened the tab shell');
   },

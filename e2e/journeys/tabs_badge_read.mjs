@@ -14,7 +14,7 @@ export default {
   name: 'tabs: the bell shows the unread count; reading one lowers it by one',
   timeout: 60_000,
   async run(tools) {
-    const { api, assert, axe, byTestId, waitForTestId } = tools;
+    const { api, assert, axe, waitForTestId } = tools;
     const token = await login(api.url);
     const lists = (await call(api.url, token, 'GET', 'api/notification/get-notifications')).data;
     const count = unread(lists.system_notifications) + unread(lists.user_notifications);
@@ -41,6 +41,6 @@ export default {
     await selectTab(tools, 0);
     await selectTab(tools, 1);
     await waitForBadge(tools, badgeText(count - 1));
-    assert.ok(await byTestId(`notifications.system.${first}`).isVisible());
+    await waitForTestId(`notifications.system.${first}`);
   },
 };

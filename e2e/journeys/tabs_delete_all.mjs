@@ -22,6 +22,8 @@ export default {
 
     const rows = () =>
       tools.page.locator('[data-testid^="notifications.user."][data-testid$=".title"]').count();
+    // The list has drawn what it draws.
+    await tools.whenQuiet();
     const before = await rows();
     await byTestId('notifications.user.0.delete').click();
     await waitFor(async () => (await rows()) === before - 1, {
@@ -40,7 +42,9 @@ export default {
     await (await waitForTestId('dialog.confirm')).click();
     await waitForTestId('notifications.user.empty');
     await axe('notifications (user, empty)');
-    assert.equal(await byTestId('notifications.delete_all').count(), 0);
+    await waitFor(async () => (await byTestId('notifications.delete_all').count()) === 0, {
+      message: '"delete all" to go with the last row',
+    });
     await waitForBadge(tools, null);
     const none = (await call(api.url, token, 'GET', 'api/notification/get-notifications')).data;
     assert.equal(none.user_notifications.length, 0);

@@ -46,7 +46,7 @@ export async function openShell(tools, token, baseUrl = tools.api.url) {
     if (location.protocol.startsWith('http')) sessionStorage.setItem('_PREF_TOKEN', value);
   }, key);
   await tools.app.open('/');
-  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
+  await tools.waitForTestId('tabs.bar.0');
   return key;
 }
 
@@ -71,10 +71,7 @@ export async function badge({ byTestId }) {
 
 /** Waits until the bell shows `text` (null: no badge). */
 export async function waitForBadge(tools, text) {
-  await tools.waitFor(async () => (await badge(tools)) === text, {
-    timeout: 10_000,
-    message: `the bell never showed ${JSON.stringify(text)} (it shows ${JSON.stringify(await badge(tools))})`,
-  });
+  await tools.until(() => badge(tools), text, "the bell's badge");
 }
 
 /**
@@ -93,13 +90,6 @@ export function watchRequests(page, test) {
   page.on('requestfinished', end);
   page.on('requestfailed', end);
   return { made: () => made, idle: () => made > 0 && open.size === 0 };
-}
-
-/** Waits two frames, so that what the last answers changed is on the screen. */
-export async function nextFrames(page) {
-  await page.evaluate(
-    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-  );
 }
 
 /** The visible "dialog.message" elements. */
@@ -146,8 +136,8 @@ export default {
 
     await app.open('/');
     await signIn(tools);
-    await waitForTestId('home.page', { timeout: 20_000 });
-    assert.equal(await byTestId('tabs.bar.0').getAttribute('aria-selected'), 'true');
+    await waitForTestId('home.page');
+    await tools.waitForAttribute('tabs.bar.0', 'aria-selected', 'true');
 
     await waitForTestId('home.banners');
     if (banners.length > 1) {
@@ -162,15 +152,17 @@ export default {
 
     await waitForTestId(`home.scrap.${scraps.length - 1}`);
     for (const [i, scrap] of scraps.entries()) {
-      const shown = (await byTestId(`home.scrap.${i}.price`).textContent()).trim();
-      assert.equal(shown, priceText(scrap.collector_price), `price of ${scrap.name}`);
+      await tools.waitForTextOf(`home.scrap.${i}.price`, priceText(scrap.collector_price));
     }
     // Each picture is a square of 12 % of the screen's width (390 px here).
     const side = Math.round(390 * 0.12);
     for (let i = 0; i < scraps.length; i++) {
-      const box = await byTestId(`home.scrap.${i}.picture`).boundingBox();
-      assert.ok(box, `the picture of price cell ${i} is not drawn`);
-      assert.deepEqual([Math.round(box.width), Math.round(box.height)], [side, side]);
+      const picture = byTestId(`home.scrap.${i}.picture`);
+      const size = async () => {
+        const box = await picture.boundingBox();
+        return box && [Math.round(box.width), Math.round(box.height)];
+      };
+      await tools.until(size, [side, side], `the size of the picture of price cell ${i}`);
     }
     for (const tile of ['gift_exchange', 'share', 'green_living', 'knowledge']) {
       await waitForTestId(`home.tile.${tile}`);
@@ -187,14 +179,19 @@ export default {
     await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
     await byTestId('home.tile.share').click();
     await waitForText('Đã sao chép lời giới thiệu RUVO, hãy dán để chia sẻ');
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
-    assert.match(copied, /^Ri ruvo vezo rivu : Tiện lợi - minh bạch! .+\S$/);
+    const copied = () => page.evaluate(() => navigator.clipboard.readText());
+    await waitFor(
+      async () => /^Ri ruvo vezo rivu : Tiện lợi - minh bạch! .+\S$/.test(await copied()),
+      {
+        message: 'the share text to be on the clipboard',
+      },
+    );
     await axe('home share toast');
 
     // The same in English, after a reload with the language stored.
     await tools.page.evaluate(() => localStorage.setItem('LANGUAGES', 'en'));
     await tools.page.reload();
-    await tools.waitForText('Share', { timeout: 20_000 });
+    await tools.waitForText('Share');
     await axe('home (en)');
     await labelsShownWhole(tools);
   },

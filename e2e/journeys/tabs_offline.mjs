@@ -3,7 +3,6 @@
 import {
   FAILED_REQUESTS,
   login,
-  nextFrames,
   openDialogs,
   openShell,
   selectTab,
@@ -17,8 +16,7 @@ export default {
   timeout: 60_000,
   allowConsoleErrors: FAILED_REQUESTS,
   async run(tools) {
-    const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId, waitForText } =
-      tools;
+    const { api, assert, axe, context, page, waitFor, waitForTestId, waitForText } = tools;
     const token = await login(api.url);
     const cut = (route) => route.abort('connectionrefused');
     await context.route(`${api.url}api/**`, cut);
@@ -27,6 +25,7 @@ export default {
     // The my-orders page is set up with the shell: its failed load shows the error dialog.
     await waitForText(SERVER_ERROR);
     await axe('server error dialog');
+    await tools.whenQuiet();
     assert.equal(await openDialogs(tools), 1);
     await (await waitForTestId('dialog.button')).click();
     await waitForTestId('home.scraps.placeholder');
@@ -40,13 +39,14 @@ export default {
     await waitForText(SERVER_ERROR);
     // Every list's load has failed: no further dialog can come.
     await waitFor(() => orders.idle(), { message: 'the order lists made no request' });
-    await nextFrames(page);
+    await tools.whenQuiet();
     assert.equal(await openDialogs(tools), 1);
     await (await waitForTestId('dialog.button')).click();
-    assert.equal((await byTestId('orders.pending.empty').textContent()).trim(), 'server_error');
+    await tools.waitForTextOf('orders.pending.empty', 'server_error');
     await axe('orders (offline)');
     await selectTab(tools, 4);
     await selectTab(tools, 0);
+    await tools.whenQuiet();
     assert.equal(await openDialogs(tools), 0);
 
     await context.unroute(`${api.url}api/**`, cut);

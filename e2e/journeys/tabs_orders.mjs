@@ -29,10 +29,7 @@ export default {
       await axe(`orders (${status})`);
     }
     const finishedTotal = seeded.finished[0].grand_total_amount;
-    assert.equal(
-      (await byTestId('orders.finished.0.total').textContent()).trim(),
-      `${finishedTotal}đ`,
-    );
+    await tools.waitForTextOf('orders.finished.0.total', `${finishedTotal}đ`);
 
     await byTestId('orders.tab.0').click();
     await (await waitForTestId('orders.pending.0.cancel')).click();

@@ -1,12 +1,5 @@
 // A 401 on any tab shows one "unauthenticated" dialog; its button returns to the sign-in screen.
-import {
-  FAILED_REQUESTS,
-  nextFrames,
-  openDialogs,
-  openShell,
-  selectTab,
-  watchRequests,
-} from './tabs_home.mjs';
+import { FAILED_REQUESTS, openDialogs, openShell, selectTab, watchRequests } from './tabs_home.mjs';
 
 const UNAUTHENTICATED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 
@@ -30,10 +23,10 @@ export default {
     await waitFor(() => orders.made() >= 3 && orders.idle(), {
       message: `the order lists made ${orders.made()} of their 3 requests`,
     });
-    await nextFrames(page);
+    await tools.whenQuiet();
     assert.equal(await openDialogs(tools), 1);
     await (await waitForTestId('dialog.button')).click();
-    await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+    await waitForTestId('sign_in.phone.input');
     await waitFor(async () => (await page.getByTestId('tabs').count()) === 0);
 
     // Every endpoint refusing at the start of the shell: still one dialog, on top of any tab.
@@ -42,9 +35,9 @@ export default {
     await openShell(tools, token);
     await waitForText(UNAUTHENTICATED);
     await waitFor(() => all.idle(), { message: 'the shell made no request' });
-    await nextFrames(page);
+    await tools.whenQuiet();
     assert.equal(await openDialogs(tools), 1);
     await (await waitForTestId('dialog.button')).click();
-    await waitForTestId('sign_in.phone.input', { timeout: 15_000 });
+    await waitForTestId('sign_in.phone.input');
   },
 };

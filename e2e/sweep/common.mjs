@@ -1,7 +1,5 @@
 // What every screen file of the sweep shares: the faults, the usual expectations, and the roads
 // into a signed-in app.
-import { waitFor } from '../harness.mjs';
-
 /** The faults of every cell. */
 export const FAULTS = [
   { id: '401 JSON', rule: { status: 401 } },
@@ -104,13 +102,13 @@ export async function openShell(tools) {
     }
   }, token);
   await tools.app.open('/');
-  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
+  await tools.waitForTestId('tabs.bar.0');
 }
 
 /** Reloads the page of a signed-in shell (the stored token kept) and waits for the shell. */
 export async function reloadShell(tools) {
   await tools.page.reload();
-  await tools.waitForTestId('tabs.bar.0', { timeout: 20_000 });
+  await tools.waitForTestId('tabs.bar.0');
 }
 
 const PAGES = ['home.page', 'notifications.page', null, 'orders.page', 'account.page'];
@@ -124,13 +122,6 @@ export const shellOpen = (tools) => tools.byTestId('tabs.bar.0').isVisible();
 
 /** Waits for the success dialog of an action and closes it. */
 export async function closeSuccess({ page, waitForTestId }) {
-  await (await waitForTestId('dialog.button', { timeout: 15_000 })).click();
+  await (await waitForTestId('dialog.button')).click();
   await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
-}
-
-/** Waits until the element's text is exactly `text`. */
-export async function waitForTextOf({ byTestId }, id, text) {
-  await waitFor(async () => (await byTestId(id).textContent())?.trim() === text, {
-    message: `${id} never showed ${JSON.stringify(text)}`,
-  });
 }

@@ -1,5 +1,4 @@
 // The rewards: gift catalogue, detail and exchange, the histories, the MoMo payout and its list.
-import { waitFor } from '../harness.mjs';
 import { ALWAYS, closeSuccess, openShell, selectTab, SHOWS_ERRORS, SILENT } from './common.mjs';
 
 // The stand-in's answer to a payout.
@@ -119,7 +118,7 @@ export const REWARD_SCREENS = [
         name: 'exchange',
         path: 'api/gift-request/create',
         fresh: true,
-        trigger: async ({ byTestId }) => {
+        trigger: async ({ byTestId, waitFor }) => {
           await byTestId('gift_exchange.address.0').click();
           await waitFor(
             async () => (await byTestId('gift_exchange.name.input').inputValue()) !== '',
@@ -127,7 +126,7 @@ export const REWARD_SCREENS = [
           await byTestId('gift_exchange.submit').click();
         },
         recover: (tools) => tools.byTestId('gift_exchange.submit').click(),
-        ready: (tools) => tools.waitForTestId('gift_success.points', { timeout: 15_000 }),
+        ready: (tools) => tools.waitForTestId('gift_success.points'),
         expect: {
           ...SHOWS_ERRORS,
           // A refusal the answer model cannot read.
@@ -217,7 +216,7 @@ export const REWARD_SCREENS = [
         },
         ready: async (tools) => {
           // The payout's dialog offers to open MoMo; its other button closes it.
-          await (await tools.waitForTestId('dialog.cancel', { timeout: 15_000 })).click();
+          await (await tools.waitForTestId('dialog.cancel')).click();
           await tools.page.getByTestId('dialog.message').waitFor({ state: 'detached' });
         },
         expect: { ...SHOWS_ERRORS, '15 s late': { text: PAYOUT_DONE } },

@@ -12,9 +12,10 @@
 // is the test id of a message the screen shows in its body, and `storesToken` marks a sign-in
 // (its late answer may store a token). `expect` maps a fault id to what must show: 'nothing',
 // 'unauthenticated', { key } (a translated dialog text), { text }, { page: key } (the body's
-// message) or an outcome as the table prints it. A fault without an expectation is recorded
-// only; every cell fails when the page froze under the loading dialog, went blank or threw, or
-// the stored token changed without a sign-out.
+// message) or an outcome as the table prints it; every call has one for every fault (the sweep
+// does not start otherwise). Whatever it expects, a cell fails when the loading dialog stays
+// with nothing left under way, the page goes blank or throws, or the stored token changes
+// without a sign-out.
 
 import {
   CUSTOMER,
@@ -27,13 +28,11 @@ import {
   ALWAYS,
   callAs,
   closeSuccess,
-  waitForTextOf,
 } from './common.mjs';
 import { REWARD_SCREENS } from './rewards.mjs';
 import { CONTENT_SCREENS } from './content.mjs';
 import { MAP_SCREENS, SELLING_SCREENS } from './selling.mjs';
 import { pickAvatar, SIGN_IN_SCREENS } from './sign_in.mjs';
-import { waitFor } from '../harness.mjs';
 
 export { FAULTS } from './common.mjs';
 
@@ -58,7 +57,7 @@ export const SCREENS = [
     name: 'sign-in',
     open: async (tools) => {
       await tools.app.open('/');
-      await tools.waitForTestId('sign_in.phone.input', { timeout: 20_000 });
+      await tools.waitForTestId('sign_in.phone.input');
     },
     isOpen: (tools) => tools.byTestId('sign_in.phone.input').isVisible(),
     calls: [
@@ -90,8 +89,8 @@ export const SCREENS = [
         path: 'api/*',
         trigger: reloadShell,
         // With every call late, the prices follow a chain of late answers.
-        ready: (tools) => tools.waitForTestId('home.scrap.0', { timeout: 60_000 }),
-        expect: { '401 JSON': 'unauthenticated' },
+        ready: (tools) => tools.waitForTestId('home.scrap.0'),
+        expect: SHOWS_ERRORS,
       },
     ],
   },
@@ -139,7 +138,7 @@ export const SCREENS = [
           await openUnread(tools);
         },
         ready: (tools) =>
-          waitFor(async () => (await unreadSystem(tools)).length === tools.unread - 1, {
+          tools.waitFor(async () => (await unreadSystem(tools)).length === tools.unread - 1, {
             message: 'the notification was not marked read',
           }),
         expect: SILENT,
@@ -232,7 +231,7 @@ export const SCREENS = [
         path: 'api/account/upload-image',
         trigger: (tools) => pickAvatar(tools, 'account.avatar'),
         ready: (tools) =>
-          waitFor(async () =>
+          tools.waitFor(async () =>
             /uploads\//.test((await tools.byTestId('account.avatar.image').innerHTML()) ?? ''),
           ),
         expect: SILENT,
@@ -252,7 +251,7 @@ export const SCREENS = [
           }
           await byTestId('profile_dialog.save').click();
         },
-        ready: (tools) => waitForTextOf(tools, 'account.name', 'Nguyễn Văn Bình'),
+        ready: (tools) => tools.waitForTextOf('account.name', 'Nguyễn Văn Bình'),
         expect: SILENT,
       },
     ],
@@ -276,7 +275,7 @@ export const SCREENS = [
           await byTestId('change_password.confirm.input').fill('Ruvo@999');
           await byTestId('change_password.send').click();
         },
-        ready: (tools) => tools.waitForTestId('account.change_pass', { timeout: 15_000 }),
+        ready: (tools) => tools.waitForTestId('account.change_pass'),
         // The screen shows the refusal's message; it never signs out.
         expect: { ...SHOWS_ERRORS, '401 JSON': { text: 'Unauthenticated.' } },
       },

@@ -4,7 +4,7 @@ import { ALWAYS, closeSuccess, openShell, SHOWS_ERRORS, SILENT } from './common.
 /** From the shell to the sell form with its addresses. */
 async function openSellForm(tools) {
   await tools.byTestId('tabs.sell').click();
-  await tools.waitForTestId('create_order.address.0', { timeout: 15_000 });
+  await tools.waitForTestId('create_order.address.0');
 }
 
 export const SELLING_SCREENS = [

@@ -1,7 +1,6 @@
 // The sign-in road: password login, the one-time code, password creation and profile completion.
 import { Buffer } from 'node:buffer';
 
-import { waitFor } from '../harness.mjs';
 import { newCustomer, SHOWS_ERRORS } from './common.mjs';
 
 /** A refusal on the road before a token exists shows the answer's own message. */
@@ -21,15 +20,15 @@ const newNumber = () => `097${String((newNumbers += 1)).padStart(7, '0')}`;
 /** From the start page through the phone check with `phone`; waits for `testId`. */
 async function enterPhone(tools, phone, testId) {
   await tools.app.open('/');
-  await (await tools.waitForTestId('sign_in.phone.input', { timeout: 20_000 })).fill(phone);
+  await (await tools.waitForTestId('sign_in.phone.input')).fill(phone);
   await tools.byTestId('sign_in.submit').click();
-  await tools.waitForTestId(testId, { timeout: 15_000 });
+  await tools.waitForTestId(testId);
 }
 
 /** The code last sent to `phone` (a new one after a first), typed on the code screen's keypad. */
 async function typeCode(tools, phone) {
   let code = null;
-  await waitFor(async () => {
+  await tools.waitFor(async () => {
     const res = await fetch(new URL(`__control/last-otp?phone=${phone}`, tools.api.url));
     code = res.ok ? (await res.json()).data.code : null;
     return code !== null && code !== tools.typedCode;
@@ -83,7 +82,7 @@ export const SIGN_IN_SCREENS = [
           await tools.byTestId('input_pass.password.input').fill(tools.who.password);
           await tools.byTestId('input_pass.submit').click();
         },
-        ready: (tools) => tools.waitForTestId('tabs.bar.0', { timeout: 15_000 }),
+        ready: (tools) => tools.waitForTestId('tabs.bar.0'),
         expect: BEFORE_SIGN_IN,
       },
     ],
@@ -156,7 +155,7 @@ export const SIGN_IN_SCREENS = [
         path: 'api/auth/create-password',
         storesToken: true,
         trigger: createPassword,
-        ready: (tools) => tools.waitForTestId('sign_up.name.input', { timeout: 15_000 }),
+        ready: (tools) => tools.waitForTestId('sign_up.name.input'),
         expect: BEFORE_SIGN_IN,
       },
     ],
@@ -166,7 +165,7 @@ export const SIGN_IN_SCREENS = [
     open: async (tools) => {
       await toNewPassword(tools);
       await createPassword(tools);
-      await tools.waitForTestId('sign_up.name.input', { timeout: 15_000 });
+      await tools.waitForTestId('sign_up.name.input');
     },
     isOpen: (tools) => tools.byTestId('sign_up.name.input').isVisible(),
     calls: [
@@ -175,7 +174,7 @@ export const SIGN_IN_SCREENS = [
         path: 'api/account/upload-image',
         trigger: (tools) => pickAvatar(tools, 'sign_up.avatar'),
         ready: (tools) =>
-          waitFor(async () =>
+          tools.waitFor(async () =>
             /uploads\//.test((await tools.byTestId('sign_up.avatar.image').innerHTML()) ?? ''),
           ),
         expect: SHOWS_ERRORS,
@@ -188,7 +187,7 @@ export const SIGN_IN_SCREENS = [
           await byTestId('sign_up.email.input').fill('cuc@example.com');
           await byTestId('sign_up.submit').click();
         },
-        ready: (tools) => tools.waitForTestId('tabs.bar.0', { timeout: 15_000 }),
+        ready: (tools) => tools.waitForTestId('tabs.bar.0'),
         expect: SHOWS_ERRORS,
       },
     ],

@@ -62,12 +62,37 @@ describe('the stored account', () => {
   test.each([
     ['no account', null],
     ['an account without reward_point', { ...account, reward_point: null }],
-  ])('saveAccount with %s sets the points to 0', async (_, saved) => {
+  ])('saveAccount with %s leaves the balance unknown, never 0', async (_, saved) => {
     const { Prefs, app } = load();
     app.points = 7;
     await Prefs.saveAccount(saved);
-    expect(app.points).toBe(0);
+    expect(app.points).toBeNull();
     expect(app.account).toBe(saved);
+  });
+
+  test.each([
+    ['nothing stored', null, null, null],
+    ['an account stored', 40, account, null],
+    ['an account without reward_point stored', null, { ...account, reward_point: null }, null],
+    ['an account stored and a newer balance known', 90, account, 90],
+  ])('restoreBalance with %s gives the balance %p', async (_, points, stored, known) => {
+    const { Prefs, app, AsyncStorage } = load();
+    if (stored) await AsyncStorage.setItem('ACCOUNT', Account.toRawJson(stored));
+    app.points = known;
+    await Prefs.restoreBalance();
+    expect(app.points).toBe(points);
+  });
+
+  test('the restored balance redraws the point displays', async () => {
+    const { Prefs, AsyncStorage } = load();
+    const { RuvoEventHandler, UpdatePointNumberEvent } =
+      jest.requireActual<typeof RuvoEventModule>('../utils/ruvo_event');
+    await AsyncStorage.setItem('ACCOUNT', Account.toRawJson(account));
+    const redraws = jest.fn();
+    const stop = new RuvoEventHandler().subscribe(UpdatePointNumberEvent, redraws);
+    await Prefs.restoreBalance();
+    expect(redraws).toHaveBeenCalledTimes(1);
+    stop();
   });
 
   test('a changed balance redraws the point displays; the same balance does not', async () => {

@@ -176,7 +176,7 @@ export class Prefs {
    */
   static async saveAccount(account: Account | null): Promise<void> {
     const app = new RuvoApplication();
-    const points = account?.reward_point ?? 0;
+    const points = account?.reward_point ?? null;
     const changed = app.points !== points;
     app.points = points;
     app.account = account;
@@ -185,6 +185,18 @@ export class Prefs {
     const written = plain.write(KEYS.account, account ? Account.toRawJson(account) : '');
     bus.send(new AccountStoredEvent());
     await written;
+  }
+
+  /**
+   * Gives `RuvoApplication` the stored account's balance while it knows none, so the point
+   * displays show the last known balance until the account answer comes in.
+   */
+  static async restoreBalance(): Promise<void> {
+    const stored = await Prefs.getAccount();
+    const app = new RuvoApplication();
+    if (app.points !== null || stored?.reward_point == null) return;
+    app.points = stored.reward_point;
+    new RuvoEventHandler().send(new UpdatePointNumberEvent());
   }
 
   /** The older customer record under "_PREF_USER", or null; the app never writes it. */

@@ -7,8 +7,11 @@ export class RuvoApplication {
 
   /** Unread notifications. */
   notificationCount = 0;
-  /** The reward-point balance; set from the stored account's "reward_point". */
-  points = 0;
+  /**
+   * The reward-point balance, from the stored or loaded account's "reward_point"; null while no
+   * account is known, so a display shows no number rather than a wrong one.
+   */
+  points: number | null = null;
   /** The signed-in customer. */
   account: Account | null = null;
 
@@ -17,8 +20,8 @@ export class RuvoApplication {
     RuvoApplication._singleton = this;
   }
 
-  /** Lowers the balance by `n`; it may become negative. */
+  /** Lowers a known balance by `n`; it may become negative. */
   minus(n: number): void {
-    this.points -= n;
+    if (this.points !== null) this.points -= n;
   }
 }

@@ -85,10 +85,10 @@ describe('RuvoEventHandler', () => {
 });
 
 describe('RuvoApplication', () => {
-  it('is one instance per process, starting empty', () => {
+  it('is one instance per process, starting empty (no balance known)', () => {
     const app = new RuvoApplication();
     expect(new RuvoApplication()).toBe(app);
-    expect([app.notificationCount, app.points, app.account]).toEqual([0, 0, null]);
+    expect([app.notificationCount, app.points, app.account]).toEqual([0, null, null]);
   });
 
   it('minus lowers the balance, below zero too', () => {

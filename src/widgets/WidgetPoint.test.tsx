@@ -9,7 +9,7 @@ const bus = new RuvoEventHandler();
 const subscribers = () => bus.subscribers.get(UpdatePointNumberEvent)?.length ?? 0;
 
 afterEach(() => {
-  app.points = 0;
+  app.points = null;
 });
 
 describe('WidgetPoint', () => {
@@ -17,6 +17,8 @@ describe('WidgetPoint', () => {
     [0, '0'],
     [12500, '12500'],
     [-30, '-30'],
+    // Not known yet: no number rather than a wrong one.
+    [null, ''],
   ])('a balance of %p shows %p', (points, text) => {
     app.points = points;
     render(<WidgetPoint testID="points" />);

@@ -8,13 +8,16 @@ import { Text } from '../common/text';
 
 type Props = { style?: StyleProp<TextStyle>; testID?: string };
 
-/** The balance of `RuvoApplication`, digits only; redraws on every `UpdatePointNumberEvent`. */
+/**
+ * The balance of `RuvoApplication`, digits only, and nothing while it is unknown; redraws on
+ * every `UpdatePointNumberEvent`.
+ */
 export function WidgetPoint({ style, testID }: Props) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => new RuvoEventHandler().subscribe(UpdatePointNumberEvent, redraw), []);
   return (
     <Text testID={testID} style={style} numberOfLines={1} ellipsizeMode="tail">
-      {String(new RuvoApplication().points)}
+      {new RuvoApplication().points?.toString() ?? ''}
     </Text>
   );
 }

@@ -81,7 +81,8 @@ export function GiftDetailScreen({ id }: Props) {
 
   const exchange = () => {
     const needed = bloc.giftDetail?.require_point_amount ?? 0;
-    if (new RuvoApplication().points < needed) {
+    // An unknown balance is not enough.
+    if ((new RuvoApplication().points ?? 0) < needed) {
       ui.showToast('gift_exchange_warning');
       return;
     }

@@ -37,20 +37,26 @@ import { BAR_LAYER, TabBar } from './TabBar';
 import { TAB_HOME, TAB_NOTIFICATIONS, TAB_ORDERS, tabIndexOf, pushForTab } from './tab_index';
 import { firebaseCloudMessagingListeners, sendFCMToken } from './tabs_push';
 
-/** Whether the shell is on screen: its callbacks do nothing before and after. */
+/** The shell's stages: drawing its shown page, set up, gone. */
 class Life {
-  private on = false;
+  private stage: 'drawing' | 'on' | 'over' = 'drawing';
 
+  /** Set up and not yet gone. */
   get alive(): boolean {
-    return this.on;
+    return this.stage === 'on';
+  }
+
+  /** Gone: nothing of it answers any more. */
+  get over(): boolean {
+    return this.stage === 'over';
   }
 
   start(): void {
-    this.on = true;
+    this.stage = 'on';
   }
 
   end(): void {
-    this.on = false;
+    this.stage = 'over';
   }
 }
 
@@ -91,9 +97,10 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
     [notificationsBloc, ordersBloc],
   );
 
+  // A tab tapped while the shown page is still being drawn counts: the bar is on screen.
   const selectTab = useCallback(
     (index: number) => {
-      if (!life.alive) return;
+      if (life.over) return;
       setCurrentTab(index);
       setSelectedTab(index);
       reload(index);
