@@ -296,6 +296,8 @@ const SHORT_TIMER_MS = 700;
 
 /** In every page: the count of its short timers that have not fired yet. */
 function countShortTimers(shortMs) {
+  // A window opened blank and then sent to an address runs this a second time.
+  if ('__e2eShortTimers' in window) return;
   const set = window.setTimeout;
   const clear = window.clearTimeout;
   const open = new Set();

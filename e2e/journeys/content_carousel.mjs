@@ -31,14 +31,19 @@ const shown = async (byTestId) =>
 // The carousel's auto-play period (src/widgets/banner/BannerSliderWidget.tsx).
 const AUTO_PLAY_MS = 4000;
 
-/** Makes the page count the ticks of its auto-play timers in `window.__autoPlayTicks`. */
+/**
+ * Makes the page count the ticks of its auto-play timers in `window.__autoPlayTicks`, and keep
+ * the ones running in `window.__autoPlayRunning`.
+ */
 async function countAutoPlayTicks({ context }) {
   await context.addInitScript((period) => {
     const every = window.setInterval;
+    const clear = window.clearInterval;
     window.__autoPlayTicks = 0;
+    window.__autoPlayRunning = new Set();
     window.setInterval = function (handler, delay, ...args) {
       if (typeof handler !== 'function' || delay !== period) return every(handler, delay, ...args);
-      return every(
+      const id = every(
         function (...given) {
           window.__autoPlayTicks += 1;
           return handler.apply(this, given);
@@ -46,6 +51,12 @@ async function countAutoPlayTicks({ context }) {
         delay,
         ...args,
       );
+      window.__autoPlayRunning.add(id);
+      return id;
+    };
+    window.clearInterval = function (id) {
+      window.__autoPlayRunning.delete(id);
+      return clear(id);
     };
   }, AUTO_PLAY_MS);
 }
@@ -56,9 +67,16 @@ async function atRest(tools) {
   return shown(tools.byTestId);
 }
 
-/** Watches the shown banner over `periods` ticks of auto-play: it must stay `banner` all along. */
+/**
+ * The shown banner must stay `banner`: with no auto-play timer running once the app is quiet,
+ * nothing can turn it; else it is watched over `periods` ticks of auto-play.
+ */
 async function staysOn(tools, banner, periods, message) {
   const { assert, byTestId, page, waitFor } = tools;
+  if ((await atRest(tools)) === banner) {
+    const running = await page.evaluate(() => window.__autoPlayRunning.size);
+    if (running === 0) return;
+  }
   const ticks = () => page.evaluate(() => window.__autoPlayTicks);
   const last = (await ticks()) + periods;
   await waitFor(

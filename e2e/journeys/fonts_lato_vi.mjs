@@ -50,7 +50,9 @@ export default {
     await (await waitForTestId('home.tile.gift_exchange')).click();
     await (await waitForTestId('gift.tile.0')).click();
     const description = await waitForTestId('gift_detail.description');
-    const bold = (await description.locator('b').first().innerText()).trim();
+    const bold = await waitFor(async () => tools.textOf(description.locator('b').first()), {
+      message: 'the gift description to show its bold text',
+    });
     const drawn = await checkScreen(tools, 'the gift detail', [bold]);
     // The HTML's bold text is in the bold cut, not a thickened regular one.
     const boldFaces = drawn.find(

@@ -45,7 +45,7 @@ export default {
     const tile = await byTestId('gift.tile.1').boundingBox();
     await page.mouse.click(tile.x + tile.width / 2, tile.y + tile.height / 2);
     await gone(tools, 'gift.sort.menu');
-    await settle(page);
+    await tools.whenQuiet();
     assert.equal(
       await byTestId('gift_detail').count(),
       0,

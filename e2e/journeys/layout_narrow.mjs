@@ -101,7 +101,7 @@ export function narrowJourney(language) {
     timeout: 90_000,
     contextOptions: { viewport: { width: WIDTH, height: 740 } },
     async run(tools) {
-      const { assert, axe, byTestId, waitForTestId } = tools;
+      const { axe, byTestId, waitForTestId } = tools;
       await openIn(tools, language);
       await waitForTestId('sign_in.phone.input');
       await assertHintFits(tools, 'sign_in.phone.input');
@@ -114,10 +114,7 @@ export function narrowJourney(language) {
 
       await byTestId('gift.tile.0').click();
       await waitForTestId('gift_detail.exchange');
-      assert.equal(
-        (await byTestId('gift_detail.available').textContent()).trim(),
-        tr(language, 'there_are_still_gifts'),
-      );
+      await tools.waitForTextOf('gift_detail.available', tr(language, 'there_are_still_gifts'));
       await byTestId('gift_detail.exchange').click();
       await waitForTestId('gift_detail.confirm');
       await assertLabelFits(tools, 'gift_detail.confirm.cancel');

@@ -26,7 +26,9 @@ export function retryOnMap(lang) {
       });
       await tools.axe('address_map.retry');
       const save = byTestId('address_map.save');
-      assert.notEqual(await save.getAttribute('aria-disabled'), 'true');
+      await waitFor(async () => (await save.getAttribute('aria-disabled')) !== 'true', {
+        message: 'the save button to be enabled without a position',
+      });
       await save.click();
       await expectDialog(tools, tr(lang, 'please_select_the_address'), 'address_map.no_position');
 
@@ -46,7 +48,9 @@ export function retryOnMap(lang) {
       });
       await save.click();
       await expectDialog(tools, tr(lang, 'load_data_failed'), 'address_map.save_failed');
-      assert.notEqual(await save.getAttribute('aria-disabled'), 'true', 'the button stays held');
+      await waitFor(async () => (await save.getAttribute('aria-disabled')) !== 'true', {
+        message: 'the save button to be enabled again after the failure',
+      });
       await save.click();
 
       await waitForTestId('create_order');

@@ -50,6 +50,7 @@ export function pickedPlaceStays(lang) {
       );
       // The position is drawn, away from the pin: the camera stayed on the picked place.
       const dot = await waitForTestId('address_map.map.my_location');
+      await tools.whenQuiet();
       const [dotBox, mapBox] = [await dot.boundingBox(), await map.boundingBox()];
       const inside =
         dotBox &&
