@@ -232,6 +232,7 @@ class Worker {
     const answer = answerOf(page, call.path.replace(/\*$/, ''), call.method, this.session.signal);
     await call.trigger(this.tools);
     await this.session.track(`the answer to ${call.method ?? ''} ${call.path}`, answer.wait());
+    await call.drawn?.(this.tools);
     const shown = await settle(this.tools);
     await this.faultOff();
     const unauthenticated = tr('unauthenticated');

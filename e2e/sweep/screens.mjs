@@ -6,8 +6,9 @@
 // context signed in as a customer of its own (again whenever a cell left it). Its calls' cells
 // run one after the other on the open screen.
 // A call: { name, path (a trailing "*" is a prefix), method?, trigger(tools), recover?(tools),
-// ready(tools), expect, fresh?, pageText?, storesToken? } where trigger makes the call, ready
-// waits until the call's success shows (recover is the retry when it differs from trigger),
+// drawn?(tools), ready(tools), expect, fresh?, pageText?, storesToken? } where trigger makes the
+// call, drawn waits (after the call's answer) for views drawn later that the outcome depends on,
+// ready waits until the call's success shows (recover is the retry when it differs from trigger),
 // `fresh` opens the screen anew for each cell (calls that use up what they change), `pageText`
 // is the test id of a message the screen shows in its body, and `storesToken` marks a sign-in
 // (its late answer may store a token). `expect` maps a fault id to what must show: 'nothing',
@@ -88,6 +89,12 @@ export const SCREENS = [
         name: 'every call at start',
         path: 'api/*',
         trigger: reloadShell,
+        // The shell draws its pages one after another, and the my-orders page, whose failed
+        // list is the dialog, asks for it only once drawn.
+        drawn: (tools) =>
+          tools.waitFor(async () => (await tools.byTestId('orders.pending').count()) > 0, {
+            message: 'the my-orders page to be drawn',
+          }),
         // With every call late, the prices follow a chain of late answers.
         ready: (tools) => tools.waitForTestId('home.scrap.0'),
         expect: SHOWS_ERRORS,
