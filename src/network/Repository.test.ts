@@ -101,6 +101,22 @@ describe('default headers', () => {
     expect(await nextHeaders(repository)).toEqual({ authorization: SIGNED_OUT, language: 'vi' });
   });
 
+  it('saveLanguages completes only once the gateway has reloaded its headers', async () => {
+    const { Repository, Prefs } = load();
+    const repository = Repository.instance;
+    let reloaded = () => undefined as void;
+    const reload = jest
+      .spyOn(repository, 'reloadHeaders')
+      .mockReturnValue(new Promise<void>((resolve) => (reloaded = resolve)));
+    let saved = false;
+    const saving = Prefs.saveLanguages('en').then(() => (saved = true));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(saved).toBe(false);
+    reloaded();
+    await saving;
+  });
+
   it('a reload that read the former token does not undo clearToken', async () => {
     const { Repository, Prefs } = load();
     await Prefs.saveToken('old');
@@ -259,7 +275,9 @@ describe('request log', () => {
       .filter((line) => line.includes('<-- failed'));
     expect(failures).toEqual([
       expect.stringMatching(/api\/account\/get-account-information: status 503 /),
-      expect.stringMatching(new RegExp(`:${port}/api/account/get-account-information: connection - `)),
+      expect.stringMatching(
+        new RegExp(`:${port}/api/account/get-account-information: connection - `),
+      ),
     ]);
   });
 });
