@@ -59,15 +59,12 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
+// Every screen but the first two rides in one pages piece, the selling, reward and content
+// screens too: the web export puts every module that two lazily loaded pieces share into a file
+// the page loads at start, and these screens share most of their code (lists, dialogs, widgets)
+// with the shell. In the pages piece that code is fetched during the splash or after the sign-in
+// screen, and a screen's own modules run only when it is first opened.
 const loadPages = () => import('./src/screens/pages');
-// The selling and reward screens ride in the pages piece: the web export puts every module that
-// two lazily loaded pieces share into a file the page loads at start, and these screens share
-// most of their code (lists, dialogs, widgets) with the shell. In the pages piece that code is
-// fetched during the splash or after the sign-in screen, and a screen's own modules run only
-// when it is first opened.
-const loadSelling = loadPages;
-const loadRewards = loadPages;
-const loadContent = loadPages;
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,
@@ -79,31 +76,31 @@ const routes: RouteTable = {
   '/Languages': lazyPage(loadPages, 'LanguagesWidget'),
   '/ChangePassword': lazyPage(loadPages, 'ChangePasswordRoute'),
   '/Tabs': lazyPage(loadPages, 'TabsRoute'),
-  '/CreateOrder': lazyPage(loadSelling, 'CreateOrderPage'),
-  '/address': lazyPage(loadSelling, 'AddressPage'),
-  '/Product': lazyPage(loadSelling, 'ProductDetailPage'),
-  '/Review': lazyPage(loadSelling, 'ReviewPage'),
-  '/ConfrimPayment': lazyPage(loadSelling, 'ConfirmPaymentWidget'),
-  '/git_exchange': lazyPage(loadRewards, 'GiftPage'),
-  '/GiftDetail': lazyPage(loadRewards, 'GiftDetailPage'),
-  '/Sponsor': lazyPage(loadRewards, 'SponsorPage'),
-  '/GiftExchange': lazyPage(loadRewards, 'GiftExchangePage'),
-  '/GiftExchangeSuccess': lazyPage(loadRewards, 'GiftExchangeSuccessPage'),
-  '/GiftHistory': lazyPage(loadRewards, 'GiftHistoryPage'),
-  '/GiftOrderDetail': lazyPage(loadRewards, 'GiftOrderDetailPage'),
-  '/Withdraw': lazyPage(loadRewards, 'WithdrawPage'),
-  '/RuleWithdrawal': lazyPage(loadRewards, 'RuleWithdrawalScreen'),
-  '/HistoryWithdrawal': lazyPage(loadRewards, 'HistoryWithdrawalPage'),
-  '/addressMap': lazyPage(loadSelling, 'SelectMapPage'),
-  '/SearchAddress': lazyPage(loadSelling, 'SearchAddressPage'),
-  '/OrderTrashDetail': lazyPage(loadSelling, 'OrderTrashDetailPage'),
-  '/OrdersDetailCategory': lazyPage(loadSelling, 'OrderDetailCategoryPage'),
-  '/OrderConfrimDetail': lazyPage(loadSelling, 'OrdersConfrimDetailPage'),
-  '/New': lazyPage(loadContent, 'NewPage'),
-  '/BlogDetail': lazyPage(loadContent, 'BlogDetailPage'),
-  '/DetailNotifications': lazyPage(loadContent, 'DetailNotificationsPage'),
-  '/Contact': lazyPage(loadContent, 'ContactPage'),
-  '/Help': lazyPage(loadContent, 'HelpWidget'),
+  '/CreateOrder': lazyPage(loadPages, 'CreateOrderPage'),
+  '/address': lazyPage(loadPages, 'AddressPage'),
+  '/Product': lazyPage(loadPages, 'ProductDetailPage'),
+  '/Review': lazyPage(loadPages, 'ReviewPage'),
+  '/ConfrimPayment': lazyPage(loadPages, 'ConfirmPaymentWidget'),
+  '/git_exchange': lazyPage(loadPages, 'GiftPage'),
+  '/GiftDetail': lazyPage(loadPages, 'GiftDetailPage'),
+  '/Sponsor': lazyPage(loadPages, 'SponsorPage'),
+  '/GiftExchange': lazyPage(loadPages, 'GiftExchangePage'),
+  '/GiftExchangeSuccess': lazyPage(loadPages, 'GiftExchangeSuccessPage'),
+  '/GiftHistory': lazyPage(loadPages, 'GiftHistoryPage'),
+  '/GiftOrderDetail': lazyPage(loadPages, 'GiftOrderDetailPage'),
+  '/Withdraw': lazyPage(loadPages, 'WithdrawPage'),
+  '/RuleWithdrawal': lazyPage(loadPages, 'RuleWithdrawalScreen'),
+  '/HistoryWithdrawal': lazyPage(loadPages, 'HistoryWithdrawalPage'),
+  '/addressMap': lazyPage(loadPages, 'SelectMapPage'),
+  '/SearchAddress': lazyPage(loadPages, 'SearchAddressPage'),
+  '/OrderTrashDetail': lazyPage(loadPages, 'OrderTrashDetailPage'),
+  '/OrdersDetailCategory': lazyPage(loadPages, 'OrderDetailCategoryPage'),
+  '/OrderConfrimDetail': lazyPage(loadPages, 'OrdersConfrimDetailPage'),
+  '/New': lazyPage(loadPages, 'NewPage'),
+  '/BlogDetail': lazyPage(loadPages, 'BlogDetailPage'),
+  '/DetailNotifications': lazyPage(loadPages, 'DetailNotificationsPage'),
+  '/Contact': lazyPage(loadPages, 'ContactPage'),
+  '/Help': lazyPage(loadPages, 'HelpWidget'),
 };
 
 /** Routes whose argument is checked when they are pushed: a wrong one fails the push. */

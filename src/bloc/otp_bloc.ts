@@ -6,12 +6,7 @@ import { type RequestVerifyOtp } from '../models/request_verify';
 import { type RequestVoiceOtp } from '../models/request_voice_otp';
 import { type ResponseOtpToken } from '../models/response_otp_token';
 import { UnreadableAnswerError } from '../network/errors';
-import {
-  failureMessage,
-  isUnauthenticated,
-  refusalMessage,
-  SERVER_ERROR,
-} from '../network/failures';
+import { caughtFailureMessage, refusalMessage, SERVER_ERROR } from '../network/failures';
 import { Repository } from '../network/Repository';
 import { phoneAuth, type PhoneAuthService } from '../platform/phone_auth';
 import { BlocHelper } from '../utils/bloc_helper';
@@ -41,12 +36,6 @@ function voiceRequest(request: RequestPhoneNumberResponse): RequestVoiceOtp {
   };
 }
 
-/** The message of a failed quota check: a 401 and anything unreadable give "server_error". */
-function quotaFailureMessage(error: unknown): string {
-  if (typeof error === 'string' || isUnauthenticated(error)) return SERVER_ERROR;
-  return failureMessage(error) ?? SERVER_ERROR;
-}
-
 // i18n-keys: server_error, daily_otp_quota, wrong_otp
 export class OtpBloc extends BaseBloc {
   private readonly auth: PhoneAuthService = phoneAuth;
@@ -72,7 +61,8 @@ export class OtpBloc extends BaseBloc {
     try {
       answer = await Repository.instance.checkOtpQuota(voiceRequest(request));
     } catch (error) {
-      yield new ErrorState(quotaFailureMessage(error));
+      // A 401, anything unreadable and a dropped answer too give "server_error".
+      yield new ErrorState(caughtFailureMessage(error) ?? SERVER_ERROR);
       return;
     }
     if (answer.success !== true) {

@@ -1,11 +1,6 @@
 // Failures that the sign-in state holders read themselves, by the network layer's one rule.
-import { bodyMessage, failureMessage, isUnauthenticated } from '../network/failures';
+import { failureMessage, isUnauthenticated } from '../network/failures';
 import { type BaseState, ErrorState, LoadingState } from './base/base_state';
-
-/** The non-empty "message" of a failed answer's body; null when it has none. */
-export function answerMessage(body: unknown): string | null {
-  return bodyMessage(body);
-}
 
 /** For an HTTP 401: the answer's message, or `fallback` when it has none; null for other failures. */
 export function unauthorizedMessage(error: unknown, fallback: string): string | null {

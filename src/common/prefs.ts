@@ -4,7 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Account } from '../models/AccountResponse';
 import { User } from '../models/user_response';
-import { Repository } from '../network/Repository';
 import { secureStore } from '../platform/secure_store';
 import { logger } from '../utils/logger';
 import { RuvoApplication } from '../utils/ruvo_application';
@@ -81,6 +80,21 @@ async function readInt(key: string, fallback: number): Promise<number> {
   return Number(text);
 }
 
+/** What keeps the request headers in step with the stored language and token. */
+export interface HeaderSync {
+  /** Reads the stored language and token into the headers; never rejects. */
+  reloadHeaders(): Promise<void>;
+  /** Drops the token from the headers at once. */
+  clearToken(): void;
+}
+
+let headerSync: HeaderSync | null = null;
+
+/** Set by the backend gateway when it loads: a sign-out and a new language reach its headers. */
+export function setHeaderSync(sync: HeaderSync): void {
+  headerSync = sync;
+}
+
 /** The language code in use, "vi" or "en". */
 export let currentLanguage = 'vi';
 
@@ -104,10 +118,9 @@ export class Prefs {
    * and the headers are reloaded, neither awaited. Nothing else is cleared.
    */
   static async clearAll(): Promise<void> {
-    const repository = Repository.instance;
-    repository.clearToken();
+    headerSync?.clearToken();
     Prefs.saveToken('').catch(() => logger.warn('sign-out: the empty token could not be stored'));
-    void repository.reloadHeaders();
+    void headerSync?.reloadHeaders();
   }
 
   static async getLanguages(): Promise<string> {
@@ -121,7 +134,7 @@ export class Prefs {
   static async saveLanguages(code: string): Promise<void> {
     currentLanguage = code;
     const written = plain.write(KEYS.languages, code);
-    const reloaded = Repository.instance.reloadHeaders();
+    const reloaded = headerSync?.reloadHeaders();
     await written;
     await reloaded;
   }

@@ -69,8 +69,6 @@ export const theme = Object.freeze({
   changeDurationMs: 200,
 });
 
-export type AppTheme = typeof theme;
-
 /** The theme's selection colours, for every text field (handles: Android). */
 export const TEXT_SELECTION = Object.freeze({
   selectionColor: theme.colors.selection,

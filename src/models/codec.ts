@@ -36,7 +36,8 @@ export type ModelOf<S extends Shape> = {
   -readonly [K in keyof S]: S[K] extends Field<infer T> ? T : never;
 };
 
-function fail(key: string, want: string, got: unknown): never {
+/** Fails the read of `key`: it held `got` where `want` belongs. */
+export function wrongType(key: string, want: string, got: unknown): never {
   const kind = got === null ? 'null' : Array.isArray(got) ? 'array' : typeof got;
   throw new ModelTypeError(`"${key}": expected ${want}, got ${kind}`);
 }
@@ -52,7 +53,7 @@ function scalar<T>(want: string, accepts: (v: unknown) => boolean) {
     return {
       read(value, key) {
         if (value === undefined || value === null) return defaultValue ?? null;
-        if (!accepts(value)) fail(key, want, value);
+        if (!accepts(value)) wrongType(key, want, value);
         return value as T;
       },
       write: (value) => (value ?? null) as Json,
@@ -68,10 +69,10 @@ function modelField<T>(codec: Codec<T>, options?: { required: boolean }): Field<
   return {
     read(value, key) {
       if (value === undefined || value === null) {
-        if (options?.required) fail(key, 'object', value ?? null);
+        if (options?.required) wrongType(key, 'object', value ?? null);
         return null;
       }
-      if (!isJsonObject(value)) fail(key, 'object', value);
+      if (!isJsonObject(value)) wrongType(key, 'object', value);
       return codec.fromJson(value);
     },
     write: (value) => (value === null || value === undefined ? null : codec.toJson(value)),
@@ -94,7 +95,7 @@ export const f = {
     return {
       read(value, key) {
         if (value === undefined || value === null) return null;
-        if (!Array.isArray(value)) fail(key, 'array', value);
+        if (!Array.isArray(value)) wrongType(key, 'array', value);
         return [...value];
       },
       write: (value) => (value ? [...value] : null),
@@ -106,9 +107,9 @@ export const f = {
     return {
       read(value, key) {
         if (value === undefined || value === null) return null;
-        if (!Array.isArray(value)) fail(key, 'array', value);
+        if (!Array.isArray(value)) wrongType(key, 'array', value);
         return value.map((item, i) => {
-          if (!isJsonObject(item)) fail(`${key}[${i}]`, 'object', item);
+          if (!isJsonObject(item)) wrongType(`${key}[${i}]`, 'object', item);
           return codec.fromJson(item);
         });
       },
@@ -130,7 +131,7 @@ export function model<S extends Shape>(shape: S): Model<ModelOf<S>> {
   const codec: Model<ModelOf<S>> = {
     keys,
     fromJson(json) {
-      if (!isJsonObject(json)) fail('(root)', 'object', json);
+      if (!isJsonObject(json)) wrongType('(root)', 'object', json);
       const out: Record<string, unknown> = {};
       for (const key of keys) out[key] = shape[key].read(json[key], key);
       return out as ModelOf<S>;
@@ -148,7 +149,7 @@ export function model<S extends Shape>(shape: S): Model<ModelOf<S>> {
       } catch (e) {
         throw new ModelFormatError(e instanceof Error ? e.message : 'invalid JSON');
       }
-      if (!isJsonObject(decoded)) fail('(root)', 'object', decoded);
+      if (!isJsonObject(decoded)) wrongType('(root)', 'object', decoded);
       return codec.fromJson(decoded);
     },
     toRawJson: (value) => JSON.stringify(codec.toJson(value)),

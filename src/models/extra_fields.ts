@@ -8,19 +8,15 @@ import {
   f,
   isJsonObject,
   ModelTypeError,
+  wrongType,
 } from './codec';
-
-function fail(key: string, want: string, got: unknown): never {
-  const kind = got === null ? 'null' : Array.isArray(got) ? 'array' : typeof got;
-  throw new ModelTypeError(`"${key}": expected ${want}, got ${kind}`);
-}
 
 /** A JSON array of objects of one model that must be present. */
 export function requiredList<T>(codec: Codec<T>): Field<T[]> {
   const list = f.list(codec);
   return {
     read(value, key) {
-      if (value === undefined || value === null) fail(key, 'array', value ?? null);
+      if (value === undefined || value === null) wrongType(key, 'array', value ?? null);
       return list.read(value, key) ?? [];
     },
     write: (value) => list.write(value),
@@ -31,9 +27,9 @@ export function requiredList<T>(codec: Codec<T>): Field<T[]> {
 export function requiredTextList(): Field<string[]> {
   return {
     read(value, key) {
-      if (!Array.isArray(value)) fail(key, 'array', value ?? null);
+      if (!Array.isArray(value)) wrongType(key, 'array', value ?? null);
       return value.map((item, i) => {
-        if (typeof item !== 'string') fail(`${key}[${i}]`, 'string', item);
+        if (typeof item !== 'string') wrongType(`${key}[${i}]`, 'string', item);
         return item;
       });
     },
@@ -61,7 +57,7 @@ export function digitTextInt(): Field<number | null> {
 export function requiredDateText(): Field<DateTimeValue> {
   return {
     read(value, key) {
-      if (typeof value !== 'string') fail(key, 'date-time text', value ?? null);
+      if (typeof value !== 'string') wrongType(key, 'date-time text', value ?? null);
       const parsed = parseDateText(value);
       if (!parsed) throw new ModelTypeError(`"${key}": unreadable date-time text`);
       return parsed;

@@ -1,26 +1,22 @@
 // A place found by Google's reverse geocoding or Places Text Search.
-import { isJsonObject, type Json, type JsonObject, ModelTypeError } from './codec';
-
-function fail(key: string, want: string): never {
-  throw new ModelTypeError(`"${key}": expected ${want}`);
-}
+import { isJsonObject, type Json, type JsonObject, wrongType } from './codec';
 
 function optionalText(json: JsonObject, key: string): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') fail(key, 'string');
+  if (typeof value !== 'string') wrongType(key, 'string', value);
   return value;
 }
 
 function optionalNumber(json: JsonObject, key: string): number | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'number') fail(key, 'number');
+  if (typeof value !== 'number') wrongType(key, 'number', value);
   return value;
 }
 
 function object(value: Json | undefined, key: string): JsonObject {
-  if (!isJsonObject(value)) fail(key, 'object');
+  if (!isJsonObject(value)) wrongType(key, 'object', value ?? null);
   return value;
 }
 
@@ -33,12 +29,12 @@ export type AddressComponent = {
 export const AddressComponent = {
   fromJson(json: JsonObject): AddressComponent {
     const types = json.types;
-    if (!Array.isArray(types)) fail('types', 'array');
+    if (!Array.isArray(types)) wrongType('types', 'array', types ?? null);
     return {
       long_name: optionalText(json, 'long_name'),
       short_name: optionalText(json, 'short_name'),
       types: types.map((type, i) => {
-        if (typeof type !== 'string') fail(`types[${i}]`, 'string');
+        if (typeof type !== 'string') wrongType(`types[${i}]`, 'string', type);
         return type;
       }),
     };
@@ -58,7 +54,7 @@ export const AddressComponents = {
   fromJson(json: JsonObject): AddressComponents {
     const value = json.address_components;
     if (value === undefined || value === null) return { list: null };
-    if (!Array.isArray(value)) fail('address_components', 'array');
+    if (!Array.isArray(value)) wrongType('address_components', 'array', value);
     return {
       list: value.map((item, i) =>
         AddressComponent.fromJson(object(item, `address_components[${i}]`)),
@@ -92,9 +88,9 @@ export const Place = {
 
   /** The places under "results" of a decoded answer, in order; only "results" is read. */
   parseLocationList(json: unknown): Place[] {
-    if (!isJsonObject(json)) fail('(root)', 'object');
+    if (!isJsonObject(json)) wrongType('(root)', 'object', json);
     const results = json.results;
-    if (!Array.isArray(results)) fail('results', 'array');
+    if (!Array.isArray(results)) wrongType('results', 'array', results ?? null);
     return results.map((item, i) => Place.fromJson(object(item, `results[${i}]`)));
   },
 };

@@ -7,7 +7,6 @@ import { LoginAccountRequest } from './login_account_request';
 import { OtpQuotaResponse } from './OtpQuotaResponse';
 import { RequestPhoneNumberResponse } from './RequestPhoneNumberResponse';
 import { RequestVerifyOtp } from './request_verify';
-import { ResponseError } from './response_error';
 import { ResponseOtpToken } from './response_otp_token';
 import { TokenRequest } from './token_request';
 
@@ -15,7 +14,6 @@ describe('envelope', () => {
   test.each([
     ['BaseModel', BaseModel],
     ['ErrorResponse', ErrorResponse],
-    ['ResponseError', ResponseError],
   ])('%s reads success and message only', (_, codec) => {
     expect(JSON.stringify(codec.toJson(codec.fromJson({})))).toBe(
       '{"success":null,"message":null}',

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
+import { createServer } from 'node:http';
+import { type AddressInfo } from 'node:net';
 
 import { type Prefs as PrefsType } from '../common/prefs';
 import { type FakeSecureStore } from '../platform/secure_store/secure_store.fake';
@@ -97,6 +99,22 @@ describe('default headers', () => {
     await Prefs.clearAll();
     expect(authorization(repository)).toBe('Bearer ');
     expect(await nextHeaders(repository)).toEqual({ authorization: SIGNED_OUT, language: 'vi' });
+  });
+
+  it('saveLanguages completes only once the gateway has reloaded its headers', async () => {
+    const { Repository, Prefs } = load();
+    const repository = Repository.instance;
+    let reloaded = () => undefined as void;
+    const reload = jest
+      .spyOn(repository, 'reloadHeaders')
+      .mockReturnValue(new Promise<void>((resolve) => (reloaded = resolve)));
+    let saved = false;
+    const saving = Prefs.saveLanguages('en').then(() => (saved = true));
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(saved).toBe(false);
+    reloaded();
+    await saving;
   });
 
   it('a reload that read the former token does not undo clearToken', async () => {
@@ -238,6 +256,29 @@ describe('request log', () => {
     const { Repository, Prefs } = load();
     await session(Repository.instance, Prefs);
     expect(printed()).toBe('');
+  });
+
+  it('prints a failed request as the kind of its failure, with the status when there is one', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise((resolve) => closed.close(resolve));
+    const { Repository } = load();
+    server.reply = { status: 503, text: '<html>maintenance</html>' };
+    await Repository.instance.getUserProfile().catch(() => undefined);
+    await Repository.create(`http://127.0.0.1:${port}/`)
+      .getUserProfile()
+      .catch(() => undefined);
+    server.reply = OK_REPLY;
+    const failures = printed()
+      .split('\n')
+      .filter((line) => line.includes('<-- failed'));
+    expect(failures).toEqual([
+      expect.stringMatching(/api\/account\/get-account-information: status 503 /),
+      expect.stringMatching(
+        new RegExp(`:${port}/api/account/get-account-information: connection - `),
+      ),
+    ]);
   });
 });
 

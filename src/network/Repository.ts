@@ -3,7 +3,7 @@
 import { type AxiosInstance } from 'axios';
 
 import { appConfig } from '../../config/app_config';
-import { currentLanguage, Prefs } from '../common/prefs';
+import { currentLanguage, Prefs, setHeaderSync } from '../common/prefs';
 import { type AccountRequest } from '../models/AccountRequest';
 import { type AddressRequest } from '../models/AddressRequest';
 import { type ChangePassRequest } from '../models/ChangePassRequest';
@@ -313,3 +313,9 @@ export class Repository {
     return this.rest().then((client) => client.getBlogDetailByCategory(id));
   }
 }
+
+// A sign-out and a new language reach the headers of the shared gateway, made on first use.
+setHeaderSync({
+  reloadHeaders: () => Repository.instance.reloadHeaders(),
+  clearToken: () => Repository.instance.clearToken(),
+});

@@ -30,11 +30,6 @@ export function isDroppedAnswer(error: unknown): boolean {
   return error instanceof SignedOutError;
 }
 
-/** Whether the failure is a backend request's (an HTTP error or an answer that cannot be read). */
-export function isRequestFailure(error: unknown): boolean {
-  return error instanceof HttpClientError || error instanceof UnreadableAnswerError;
-}
-
 /**
  * The message to show for a failure: a text error is its own message; a failed request shows
  * its answer's message, or `fallback` ("server_error") when there is no answer, no body, no
@@ -45,6 +40,17 @@ export function failureMessage(error: unknown, fallback = SERVER_ERROR): string 
   if (error instanceof HttpClientError) return bodyMessage(error.response?.data) ?? fallback;
   if (error instanceof UnreadableAnswerError) return fallback;
   return null;
+}
+
+/**
+ * The message of a failure that a handler catches itself (an address deletion): "server_error"
+ * for a 401 (no sign-out) and for anything that is not an HTTP error, else the body's message.
+ * Null for an answer dropped by a sign-out: nothing shows.
+ */
+export function caughtFailureMessage(error: unknown): string | null {
+  if (isDroppedAnswer(error)) return null;
+  if (typeof error === 'string' || isUnauthenticated(error)) return SERVER_ERROR;
+  return failureMessage(error) ?? SERVER_ERROR;
 }
 
 /** The message of an answer that says it did not succeed: its own, else "server_error". */

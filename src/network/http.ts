@@ -55,7 +55,11 @@ export function isClientError(error: unknown): error is AxiosError {
 
 /** Turns a failure of the client into our HTTP error: with an answer only for a JSON object or null body. */
 export function toHttpFailure(error: unknown): unknown {
-  if (!isClientError(error)) return error;
+  return isClientError(error) ? clientFailure(error) : error;
+}
+
+/** Our HTTP error for a failure of the client. */
+export function clientFailure(error: AxiosError): HttpClientError {
   const response = error.response;
   if (!response) return new HttpClientError(error.message || 'no answer');
   const data = objectOrNull(response);

@@ -3,7 +3,7 @@ import { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { isJsonObject } from '../models/codec';
 import { logger } from '../utils/logger';
-import { contentTypeOf, decodeBody, isClientError, isFormData } from './http';
+import { clientFailure, contentTypeOf, decodeBody, isClientError, isFormData } from './http';
 
 const MASK = '***';
 const SECRET_KEYS = new Set([
@@ -98,9 +98,9 @@ export function installRequestLog(http: AxiosInstance): void {
     },
     (error: unknown) => {
       if (isClientError(error)) {
-        const kind = error.response ? 'status' : 'no answer';
+        const { kind, status } = clientFailure(error);
         logger.warn(
-          `<-- failed ${address(http, error.config)}: ${kind} ${error.response?.status ?? '-'} ${error.message}`,
+          `<-- failed ${address(http, error.config)}: ${kind} ${status ?? '-'} ${error.message}`,
         );
       } else {
         logger.warn(`<-- failed: ${error instanceof Error ? error.name : 'unknown error'}`);

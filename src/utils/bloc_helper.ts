@@ -5,12 +5,7 @@ import {
   UnauthenticatedErrorEvent,
 } from '../bloc/base/base_event';
 import { type HttpClientError } from '../network/errors';
-import {
-  failureMessage,
-  isDroppedAnswer,
-  isUnauthenticated,
-  SERVER_ERROR,
-} from '../network/failures';
+import { failureMessage, isUnauthenticated } from '../network/failures';
 import { isPhoneAuthError } from '../platform/phone_auth/errors';
 import { LogoutEvent, RuvoEventHandler } from './ruvo_event';
 
@@ -19,17 +14,6 @@ function errorEvent(error: unknown): BaseEvent | null {
   if (isUnauthenticated(error)) return new UnauthenticatedErrorEvent();
   const message = failureMessage(error);
   return message === null ? null : new InternalErrorEvent(message);
-}
-
-/**
- * The message of a failure that a handler catches itself (an address deletion): "server_error"
- * for a 401 (no sign-out) and for anything that is not an HTTP error, else the body's message.
- * Null for an answer dropped by a sign-out: nothing shows.
- */
-export function caughtFailureMessage(error: unknown): string | null {
-  if (isDroppedAnswer(error)) return null;
-  if (typeof error === 'string' || isUnauthenticated(error)) return SERVER_ERROR;
-  return failureMessage(error) ?? SERVER_ERROR;
 }
 
 export class BlocHelper {

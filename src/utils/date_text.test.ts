@@ -1,4 +1,4 @@
-import { formatDateText, parseDateText, toDate } from './date_text';
+import { formatDateText, parseDateText } from './date_text';
 
 const wall = (
   year: number,
@@ -61,21 +61,5 @@ describe('formatDateText', () => {
     const value = parseDateText(text)!;
     expect(formatDateText(value)).toBe(written);
     expect(parseDateText(written)).toEqual(value);
-  });
-});
-
-describe('toDate', () => {
-  test.each([
-    ['2021-11-02T07:05:09.250Z', Date.UTC(2021, 10, 2, 7, 5, 9, 250)],
-    ['2021-11-02T14:05:09+07:00', Date.UTC(2021, 10, 2, 7, 5, 9)],
-    ['2021-11-02T00:30:00-02:30', Date.UTC(2021, 10, 2, 3, 0, 0)],
-  ])('gives the instant of %s', (text, ms) => {
-    expect(toDate(parseDateText(text)!).getTime()).toBe(ms);
-  });
-
-  test('takes a text without a zone as local time', () => {
-    expect(toDate(parseDateText('2023-05-01 08:30:00.5')!).getTime()).toBe(
-      new Date(2023, 4, 1, 8, 30, 0, 500).getTime(),
-    );
   });
 });

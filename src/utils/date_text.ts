@@ -64,21 +64,6 @@ export function formatDateText(value: DateTimeValue): string {
   );
 }
 
-/** The instant the value names; a value without a zone is taken as local time. */
-export function toDate(value: DateTimeValue): Date {
-  const { year, month, day, hour, minute, second, microsecond, offset } = value;
-  const ms = Math.floor(microsecond / 1000);
-  const date = new Date(0);
-  if (offset === null) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, ms);
-  } else {
-    date.setUTCFullYear(year, month - 1, day);
-    date.setUTCHours(hour, minute - offset, second, ms);
-  }
-  return date;
-}
-
 /** The wall clock of the value as "dd/MM/yyyy HH:mm:ss", without converting its zone. */
 export function formatDayTimeSeconds(value: DateTimeValue): string {
   const { year, month, day, hour, minute, second } = value;

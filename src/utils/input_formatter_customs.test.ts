@@ -1,5 +1,7 @@
 import {
+  formatDong,
   formatEdit,
+  formatThousands,
   NO_RANGE,
   PhoneNumberInputFormatter,
   proposedValue,
@@ -73,5 +75,23 @@ describe('proposedValue', () => {
     const old = textValue('090');
     const next = formatEdit([new PhoneNumberInputFormatter()], old, proposedValue(old, '09x0'));
     expect(next).toBe(old);
+  });
+});
+
+describe('formatThousands', () => {
+  test.each([
+    [0, '0'],
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    [-1234, '-1,234'],
+    [12345.9, '12,345'],
+    [Number.NaN, '0'],
+  ])('%p is %p', (value, text) => {
+    expect(formatThousands(value)).toBe(text);
+  });
+
+  test('an amount in đồng ends in "đ"', () => {
+    expect(formatDong(20000)).toBe('20,000 đ');
   });
 });

@@ -133,23 +133,6 @@ export function formatThousands(value: number): string {
 /** An amount in đồng as "#,### đ". */
 export const formatDong = (value: number): string => `${formatThousands(value)} đ`;
 
-/** Amount fields: a whole number shown as "#,###"; anything else is refused. */
-export class NumericTextFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    if (newValue.text === '') return { ...newValue, text: '' };
-    if (newValue.text === oldValue.text) return newValue;
-    const rest = newValue.text.replace(/,/g, '');
-    if (!/^[+-]?[0-9]+$/.test(rest)) return oldValue;
-    const formatted = groupThousands(BigInt(rest));
-    const offset = newValue.selection.end + formatted.length - newValue.text.length;
-    return {
-      text: formatted,
-      selection: collapsed(Math.min(formatted.length, Math.max(0, offset))),
-      composing: NO_RANGE,
-    };
-  }
-}
-
 /** Keeps only the characters that `allowed` accepts (each tested on its own). */
 export class AllowCharactersFormatter implements TextInputFormatter {
   constructor(private readonly allowed: RegExp) {}

@@ -1,5 +1,6 @@
 // The app-wide event bus: one screen announces a change, every interested view reacts.
 import { type ClassOf } from '../platform/bloc';
+import { rethrowLater } from './rethrow_later';
 
 export abstract class RuvoEventBase {}
 
@@ -27,12 +28,6 @@ export class GiftExchangedEvent extends RuvoEventBase {
 export class AccountStoredEvent extends RuvoEventBase {}
 
 type Callback<T> = (event: T) => void;
-
-function rethrowLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
 
 /** One instance per process: `new RuvoEventHandler()` always returns it. */
 export class RuvoEventHandler {

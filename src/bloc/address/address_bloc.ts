@@ -1,9 +1,8 @@
 // The address book screen: the whole book on each load, and deletions.
 import { type AddressModel } from '../../models/AddressModel';
-import { refusalMessage } from '../../network/failures';
+import { caughtFailureMessage, refusalMessage } from '../../network/failures';
 import { type Repository } from '../../network/Repository';
 import { Bloc, valueEquals } from '../../platform/bloc';
-import { caughtFailureMessage } from '../../utils/bloc_helper';
 
 export abstract class AddressEvent {}
 

@@ -6,8 +6,9 @@ import { type AddressModel } from '../../models/AddressModel';
 import { type GiftDetail } from '../../models/gift_detail_response';
 import { type GiftExchangeRequest } from '../../models/gift_exchange_request';
 import { HttpClientError, UnreadableAnswerError } from '../../network/errors';
+import { caughtFailureMessage } from '../../network/failures';
 import { Repository } from '../../network/Repository';
-import { BlocHelper, caughtFailureMessage } from '../../utils/bloc_helper';
+import { BlocHelper } from '../../utils/bloc_helper';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import {
   GiftExchangedEvent,

@@ -1,8 +1,8 @@
 // The sell form: the address book with the chosen address, and the sell request.
 import { type AddressModel } from '../../models/AddressModel';
 import { orderHoursCode } from '../../models/Enum';
+import { caughtFailureMessage } from '../../network/failures';
 import { Repository } from '../../network/Repository';
-import { caughtFailureMessage } from '../../utils/bloc_helper';
 import { BaseBloc } from '../base/base_bloc';
 import { type BaseEvent, InternalErrorEvent, UnauthenticatedErrorEvent } from '../base/base_event';
 import { type BaseState, ErrorState, LoadingState, UnauthenticatedState } from '../base/base_state';

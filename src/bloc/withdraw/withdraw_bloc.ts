@@ -3,13 +3,17 @@
 import { Prefs } from '../../common/prefs';
 import { type MomoDenominationsResponse } from '../../models/momo_denominations_response';
 import { type MomoResponse } from '../../models/momo_response';
-import { isDroppedAnswer } from '../../network/failures';
+import {
+  failureMessage,
+  isDroppedAnswer,
+  isUnauthenticated,
+  SERVER_ERROR,
+} from '../../network/failures';
 import { Repository } from '../../network/Repository';
-import { BlocHelper } from '../../utils/bloc_helper';
 import { logger } from '../../utils/logger';
 import { PhoneHelper } from '../../utils/phone_helper';
 import { BaseBloc } from '../base/base_bloc';
-import { BaseEvent, InternalErrorEvent, UnauthenticatedErrorEvent } from '../base/base_event';
+import { BaseEvent } from '../base/base_event';
 import { BaseState, ErrorState, LoadingState } from '../base/base_state';
 
 export class CheckShowInstalMoMoEvent extends BaseEvent {}
@@ -74,19 +78,6 @@ export class WithdrawSuccessState extends BaseState {
   ) {
     super();
   }
-}
-
-const helper = new BlocHelper();
-
-/** The message a failed payout request shows; null for a 401 (the sign-out takes over). */
-function failureMessage(error: unknown): string | null {
-  const added: BaseEvent[] = [];
-  helper.blocHandleError({ add: (e) => added.push(e) }, error);
-  const event = added[0];
-  if (event instanceof UnauthenticatedErrorEvent) return null;
-  return event instanceof InternalErrorEvent && event.message !== ''
-    ? event.message
-    : 'server_error';
 }
 
 export class WithdrawBloc extends BaseBloc {
@@ -155,12 +146,12 @@ export class WithdrawBloc extends BaseBloc {
         yield new LoadingState(false);
         return;
       }
-      const message = failureMessage(error);
-      if (message === null) {
+      // A 401 goes on to the sign-out.
+      if (isUnauthenticated(error)) {
         yield new LoadingState(false);
         throw error;
       }
-      yield new ErrorState(message);
+      yield new ErrorState(failureMessage(error) || SERVER_ERROR);
       return;
     }
     // A refusal keeps the amount and the balance as they were.

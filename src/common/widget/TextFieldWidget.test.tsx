@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NumericTextFormatter, textValue } from '../../utils/input_formatter_customs';
+import { AllowCharactersFormatter, textValue } from '../../utils/input_formatter_customs';
 import { ERROR_RED, TextFieldWidget } from './TextFieldWidget';
 import { TextEditingController } from './text_editing';
 
@@ -37,16 +37,16 @@ describe('TextFieldWidget', () => {
       <TextFieldWidget
         testID="form.amount"
         controller={controller}
-        inputFormatters={[new NumericTextFormatter()]}
+        inputFormatters={[new AllowCharactersFormatter(/[0-9]/)]}
         onChanged={onChanged}
       />,
     );
-    fireEvent.changeText(input(), '1234567');
-    expect(controller.text).toBe('1,234,567');
-    expect(input()).toHaveProp('value', '1,234,567');
-    fireEvent.changeText(input(), '1,234,567x');
-    expect(controller.text).toBe('1,234,567');
-    expect(onChanged.mock.calls).toEqual([['1,234,567'], ['1,234,567']]);
+    fireEvent.changeText(input(), '12a34');
+    expect(controller.text).toBe('1234');
+    expect(input()).toHaveProp('value', '1234');
+    fireEvent.changeText(input(), '1234x');
+    expect(controller.text).toBe('1234');
+    expect(onChanged.mock.calls).toEqual([['1234'], ['1234']]);
   });
 
   test('shows a text the caller puts in the controller', () => {

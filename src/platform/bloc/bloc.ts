@@ -1,6 +1,7 @@
 // A small state holder: events go in, states come out.
 // Events are handled one at a time in arrival order; every state a handler yields reaches the
 // listeners before the next event's handler starts.
+import { rethrowLater } from '../../utils/rethrow_later';
 
 /** A class used to pick the handler of an event (subclasses match too). */
 export type ClassOf<T> = abstract new (...args: any[]) => T;
@@ -24,12 +25,6 @@ export interface BlocSnapshot<S> {
 }
 
 type Registration<S> = { type: ClassOf<unknown>; handler: (event: unknown) => AsyncIterable<S> };
-
-function rethrowLater(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
 
 export abstract class Bloc<E, S> {
   /** Installed once at start-up. */

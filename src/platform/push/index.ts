@@ -18,10 +18,6 @@ export interface PushService {
   onMessage(listener: (message: PushMessage) => void): () => void;
 }
 
-/** The Android channel every local notification goes to. */
-export const CHANNEL_ID = 'channelid';
-export const CHANNEL_NAME = 'Ruvo';
-
 export interface LocalNotification {
   /** One identifier for all: a new notification replaces the one shown before. */
   id: number;

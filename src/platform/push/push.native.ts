@@ -8,8 +8,12 @@ import {
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { CHANNEL_ID, CHANNEL_NAME, type LocalNotificationService, type PushService } from './index';
+import { type LocalNotificationService, type PushService } from './index';
 import { pushDataOf } from './message';
+
+/** The Android channel every local notification goes to. */
+const CHANNEL_ID = 'channelid';
+const CHANNEL_NAME = 'Ruvo';
 
 // The native Firebase settings come with the build; without them there is no default app.
 const available = () => getApps().length > 0;

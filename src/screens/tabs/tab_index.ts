@@ -4,7 +4,6 @@ export const TAB_HOME = 0;
 export const TAB_NOTIFICATIONS = 1;
 export const TAB_PLACEHOLDER = 2;
 export const TAB_ORDERS = 3;
-export const TAB_ACCOUNT = 4;
 
 /** Takes a tab index of the shell; anything else is not one. */
 export type SelectTab = (index: number) => void;
