@@ -1,5 +1,5 @@
-// npm test: type check, lint, Jest, the check of the generated phone projects, the Android and
-// iOS exports, the end-to-end journeys, then the fault sweep.
+// npm test: type check, lint, the import-cycle check, Jest, the check of the generated phone
+// projects, the Android and iOS exports, the end-to-end journeys, then the fault sweep.
 // Stops at the first failing step. The last line is always "N passed, N failed", totalled over
 // Jest, the phone-project checks, the journeys and the sweep; a failing step that counts nothing itself
 // counts as one failure.
@@ -21,6 +21,7 @@ const readJson = async (file) => JSON.parse(await readFile(file, 'utf8'));
 const steps = [
   { name: 'type check', cmd: ['npx', 'tsc', '--noEmit'] },
   { name: 'lint', cmd: ['npx', 'eslint', '.', '--max-warnings=0'] },
+  { name: 'import cycles', cmd: ['node', 'scripts/import-cycles.mjs'] },
   {
     name: 'jest',
     cmd: ['npx', 'jest', '--passWithNoTests', '--json', `--outputFile=${JEST_JSON}`],
