@@ -159,7 +159,10 @@ describe('the address book', () => {
       bloc.receiverPhoneController.setText('0901234567');
       bloc.add(new CreateGiftExchange(gift));
       await settle(3);
-      expect(recording.names().slice(1)).toEqual(['LoadingGiftExchangeState', 'GiftExchangeSuccess']);
+      expect(recording.names().slice(1)).toEqual([
+        'LoadingGiftExchangeState',
+        'GiftExchangeSuccess',
+      ]);
     },
   );
 
@@ -212,7 +215,10 @@ describe('the checks', () => {
     bloc.add(new CreateGiftExchange(gift));
     await settle(3);
     expect([bloc.receiverNameError, bloc.receiverPhoneError]).toEqual([NAME_EMPTY, PHONE_EMPTY]);
-    expect(recording.names().slice(1)).toEqual(['GiftExchangeInputState', 'GiftExchangeInputState']);
+    expect(recording.names().slice(1)).toEqual([
+      'GiftExchangeInputState',
+      'GiftExchangeInputState',
+    ]);
     expect(sent()).toHaveLength(0);
   });
 
