@@ -1,7 +1,8 @@
 // Steps of the selling journeys: the shell in a language, the sell form, its dialogs and what the
 // stand-in received.
-import { call, login, openDialogs } from './journeys/tabs_home.mjs';
-import { tr } from './journeys/signin_account.mjs';
+import { call, login } from './steps/backend.mjs';
+import { openDialogs } from './steps/dialogs.mjs';
+import { tr } from './steps/texts.mjs';
 
 export { tr };
 export const SELL_PATH = 'api/customer/create-sell-request';

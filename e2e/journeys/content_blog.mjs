@@ -1,7 +1,8 @@
 // From the home shortcut "knowledge" to a blog post with a video: the video starts on its own
 // and loops, its buttons work from the keyboard, and the profile item of the post's bar closes
 // the post and the news list and shows the account tab. Also the helpers of content_* journeys.
-import { call, login, openShell } from './tabs_home.mjs';
+import { call, login } from '../steps/backend.mjs';
+import { openShell } from '../steps/shell.mjs';
 
 /** Stores the language before the app starts. */
 export async function storeLanguage({ context }, language) {

@@ -1,8 +1,9 @@
 // A notification whose link points at a gift: its detail shows it, and a tap on its body pushes
 // "/GiftDetail" with the gift's id (the pushes are read from the test build's record). A link in
 // its body opens that link alone, in a new tab.
+import { call, login } from '../steps/backend.mjs';
+import { openShell, selectTab } from '../steps/shell.mjs';
 import { storeLanguage } from './content_blog.mjs';
-import { call, login, openShell, selectTab } from './tabs_home.mjs';
 
 /** Makes the test build record every pushed route in `window.__ruvoPushes`. */
 export async function recordPushes({ context }) {

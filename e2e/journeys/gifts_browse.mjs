@@ -1,7 +1,8 @@
 // The gift catalogue from the home tile: three pages of 10, 10 and 7 gifts as the list is
 // scrolled to its end, then each sort of the menu; the first page goes out with the sort the
 // menu shows. Also the helpers of the other gifts_* journeys.
-import { call, login, openShell } from './tabs_home.mjs';
+import { call, login } from '../steps/backend.mjs';
+import { openShell } from '../steps/shell.mjs';
 
 export const SORTS = ['rate,desc', 'require_point_amount,desc', 'require_point_amount,asc'];
 export const LABELS = {

@@ -2,8 +2,8 @@
 // first, then the first one, Enter and taps while it waits), the success page, the lowered points
 // on every display; the request's exact body, once, on the stand-in, and the request first in
 // the history screen.
-import { tr } from './signin_account.mjs';
-import { call } from './tabs_home.mjs';
+import { call } from '../steps/backend.mjs';
+import { tr } from '../steps/texts.mjs';
 import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
 
 export const CREATE = 'api/gift-request/create';

@@ -1,8 +1,9 @@
 // A gift above the balance is refused on its detail, before any form opens. With the backend
 // out of reach during an exchange the form shows its dialog, spends nothing and, tapped again
 // while it waits, sends nothing twice.
-import { tr } from './signin_account.mjs';
-import { call } from './tabs_home.mjs';
+import { FAILED_REQUESTS } from '../steps/requests.mjs';
+import { call } from '../steps/backend.mjs';
+import { tr } from '../steps/texts.mjs';
 import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
 import { CREATE, openDetail, openForm, recordExchanges } from './gifts_exchange.mjs';
 
@@ -12,7 +13,7 @@ export function refusedJourney(language) {
   return {
     name: `gifts (${language}): too few points stop at the detail; no connection spends nothing`,
     timeout: 90_000,
-    allowConsoleErrors: [/Failed to load resource/, /ERR_CONNECTION_REFUSED/, /ERR_FAILED/],
+    allowConsoleErrors: FAILED_REQUESTS,
     async run(tools) {
       const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId, waitForText } =
         tools;

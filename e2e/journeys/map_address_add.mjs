@@ -1,7 +1,8 @@
 // The sell form's "add" opens the map picker: the name under the pin is geocoded, the map pans by
 // a drag and by the arrow keys, a place found by text can be picked, and the saved address comes
 // back selected in the address book.
-import { call, login, openShell } from './tabs_home.mjs';
+import { call, login } from '../steps/backend.mjs';
+import { openShell } from '../steps/shell.mjs';
 
 /** Opens the app signed in, in a language, and returns the token. */
 export async function openSignedIn(tools, language) {

@@ -1,6 +1,6 @@
 // Editing an address on the map picker starts from its stored title, note and place name, and
 // saving after a pan keeps the title and note while the position and place follow the map.
-import { call } from './tabs_home.mjs';
+import { call } from '../steps/backend.mjs';
 import { addressLine, openSellForm, openSignedIn } from './map_address_add.mjs';
 
 export async function editOnMap(tools, language) {

@@ -1,8 +1,8 @@
 // The map picker's save button always tries again: a press before any position is known says
 // why, and after an add-address answer without data the same button saves the address.
+import { call } from '../steps/backend.mjs';
 import { expectDialog, received, tr } from '../selling_steps.mjs';
 import { addressLine, openSellForm, openSignedIn } from './map_address_add.mjs';
-import { call } from './tabs_home.mjs';
 
 const ADD = 'api/address/add-address';
 

@@ -1,9 +1,9 @@
 // A place picked from the map picker's search stays picked when the device position comes in
 // later: the position is only drawn. The keyless web build geocodes and searches through the
 // stand-in's Google paths.
+import { call } from '../steps/backend.mjs';
 import { received } from '../selling_steps.mjs';
 import { addressLine, openSellForm, openSignedIn, pickFromSearch } from './map_address_add.mjs';
-import { call } from './tabs_home.mjs';
 
 /** Holds every device position request until the journey lets the position in. */
 function holdPositions() {

@@ -1,7 +1,8 @@
 // My orders opens the detail of a pending and of a finished request; the finished one shows its
 // collector, weighed items and totals; the bottom bar's "home" goes back to the home tab.
+import { call } from '../steps/backend.mjs';
+import { selectTab } from '../steps/shell.mjs';
 import { openSignedIn } from './map_address_add.mjs';
-import { call, selectTab } from './tabs_home.mjs';
 
 const TEXTS = {
   vi: {

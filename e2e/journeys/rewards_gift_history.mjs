@@ -1,6 +1,6 @@
 // The history screen: the point history first, then the gift requests over three pages as the
 // list is scrolled; a request opens its detail with the same status text.
-import { call } from './tabs_home.mjs';
+import { call } from '../steps/backend.mjs';
 import { openAccountIn, tr } from './rewards_payout.mjs';
 
 const STATUS_KEYS = {

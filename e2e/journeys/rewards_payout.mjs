@@ -2,8 +2,9 @@
 // the amount field (the exact request checked on the stand-in), the balance drops, the payout is
 // listed first in the payout history, and cancelling it gives the balance back.
 // Also home of the helpers of the other rewards_* journeys.
-import { tr } from './signin_account.mjs';
-import { login, selectTab } from './tabs_home.mjs';
+import { login } from '../steps/backend.mjs';
+import { selectTab } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 export { tr };
 

@@ -1,7 +1,7 @@
 // MoMo payout failures: a refusal shows its message as an error and keeps the balance; with no
 // connection the error dialog shows, nothing is spent and nothing is sent twice; a second tap
 // while a payout is under way sends nothing more.
-import { FAILED_REQUESTS } from './tabs_home.mjs';
+import { FAILED_REQUESTS } from '../steps/requests.mjs';
 import { openAccountIn, openWithdraw, PAYOUT, received, tr } from './rewards_payout.mjs';
 
 const REFUSAL = {

@@ -1,5 +1,6 @@
 // The road of one sell request: the centre "sell" button, an address and a slot, the success
 // dialog, the exact body on the stand-in, and the request in the pending list of my orders.
+import { selectTab } from '../steps/shell.mjs';
 import {
   addressBook,
   expectDialog,
@@ -10,7 +11,6 @@ import {
   SELL_PATH,
   tr,
 } from '../selling_steps.mjs';
-import { selectTab } from './tabs_home.mjs';
 
 export function sellRequestJourney(lang) {
   return {

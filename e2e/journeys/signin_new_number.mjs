@@ -1,6 +1,9 @@
 // Sign-in road of a new number: the backend sends the code, the customer types it on the keypad,
 // sets a password that passes the rules, completes the profile and reaches the tab shell.
-import { openIn, submitPhone, tr, waitForTabs, waitForText } from './signin_account.mjs';
+import { openIn, waitForTabs } from '../steps/shell.mjs';
+import { submitPhone } from '../steps/sign_in.mjs';
+import { tr } from '../steps/texts.mjs';
+import { waitForText } from './signin_account.mjs';
 
 const PHONE = '0987654321';
 
