@@ -1,8 +1,8 @@
 // A gift above the balance is refused on its detail, before any form opens. With the backend
 // out of reach during an exchange the form shows its dialog, spends nothing and, tapped again
 // while it waits, sends nothing twice.
-import { FAILED_REQUESTS } from '../steps/requests.mjs';
 import { call } from '../steps/backend.mjs';
+import { FAILED_REQUESTS } from '../steps/requests.mjs';
 import { tr } from '../steps/texts.mjs';
 import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
 import { CREATE, openDetail, openForm, recordExchanges } from './gifts_exchange.mjs';

@@ -1,8 +1,7 @@
 // My orders opens the detail of a pending and of a finished request; the finished one shows its
 // collector, weighed items and totals; the bottom bar's "home" goes back to the home tab.
 import { call } from '../steps/backend.mjs';
-import { selectTab } from '../steps/shell.mjs';
-import { openSignedIn } from './map_address_add.mjs';
+import { openShellIn, selectTab } from '../steps/shell.mjs';
 
 const TEXTS = {
   vi: {
@@ -26,7 +25,7 @@ const weightText = (weight) => {
 
 export async function pendingDetail(tools, language) {
   const { api, axe, byTestId, textOf, waitFor, waitForTestId, waitForTextOf } = tools;
-  const token = await openSignedIn(tools, language);
+  const token = await openShellIn(tools, language);
   const [first] = (await call(api.url, token, 'GET', 'api/customer/get-sell-requests/pending'))
     .data;
   await selectTab(tools, 3);
@@ -51,7 +50,7 @@ export async function pendingDetail(tools, language) {
 
 export async function finishedDetail(tools, language) {
   const { api, assert, axe, byTestId, waitForTestId, waitForTextOf } = tools;
-  const token = await openSignedIn(tools, language);
+  const token = await openShellIn(tools, language);
   const [first] = (await call(api.url, token, 'GET', 'api/customer/get-sell-requests/finished'))
     .data;
   assert.ok(first.request_items.length > 0, 'the seeded finished request has no items');
