@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
 import { call, login } from '../steps/backend.mjs';
-import { openShellIn } from './content_blog.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 const require = createRequire(import.meta.url);
 

@@ -2,17 +2,16 @@
 // "/GiftDetail" with the gift's id (the pushes are read from the test build's record). A link in
 // its body opens that link alone, in a new tab.
 import { call, login } from '../steps/backend.mjs';
-import { openShell, selectTab } from '../steps/shell.mjs';
-import { storeLanguage } from './content_blog.mjs';
+import { openShell, selectTab, storeLanguage } from '../steps/shell.mjs';
 
 /** Makes the test build record every pushed route in `window.__ruvoPushes`. */
-export async function recordPushes({ context }) {
+async function recordPushes({ context }) {
   await context.addInitScript(() => {
     window.__ruvoPushes = [];
   });
 }
 
-export const pushes = (page) =>
+const pushes = (page) =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.__ruvoPushes ?? [])));
 
 export async function notificationLinkJourney(tools, language) {

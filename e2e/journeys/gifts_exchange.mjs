@@ -3,40 +3,18 @@
 // on every display; the request's exact body, once, on the stand-in, and the request first in
 // the history screen.
 import { call } from '../steps/backend.mjs';
+import {
+  catalogue,
+  CREATE,
+  openDetail,
+  openForm,
+  openSignedIn,
+  recordExchanges,
+  SORTS,
+} from '../steps/gifts.mjs';
 import { tr } from '../steps/texts.mjs';
-import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
 
-export const CREATE = 'api/gift-request/create';
 const BALANCE = 1200;
-
-/** The bodies of the gift requests the page sends, as sent. */
-export function recordExchanges(page) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/${CREATE}`)) {
-      bodies.push(request.postData());
-    }
-  });
-  return bodies;
-}
-
-/** From the catalogue on screen to the detail of tile `index`. */
-export async function openDetail(tools, language, index) {
-  const { axe, byTestId, waitForTestId } = tools;
-  await byTestId(`gift.tile.${index}`).click();
-  await waitForTestId('gift_detail.exchange');
-  await axe(`gift detail (${language})`);
-}
-
-/** From the detail on screen, through the confirmation, to the form with its addresses. */
-export async function openForm(tools, language) {
-  const { axe, byTestId, waitForTestId } = tools;
-  await byTestId('gift_detail.exchange').click();
-  await waitForTestId('gift_detail.confirm');
-  await axe(`exchange confirmation (${language})`);
-  await byTestId('gift_detail.confirm.exchange').click();
-  await waitForTestId('gift_exchange.address.0');
-}
 
 export function exchangeJourney(language) {
   return {

@@ -1,9 +1,8 @@
 // The exchange form's "add" opens the map picker; the saved address comes back selected (the
 // receiver fields stay as they were) and the gift is sent to it.
 import { call } from '../steps/backend.mjs';
+import { CREATE, openDetail, openForm, openSignedIn, recordExchanges } from '../steps/gifts.mjs';
 import { addressLine } from '../steps/selling.mjs';
-import { openSignedIn } from './gifts_browse.mjs';
-import { CREATE, openDetail, openForm, recordExchanges } from './gifts_exchange.mjs';
 
 export function exchangeToNewAddress(language) {
   return {

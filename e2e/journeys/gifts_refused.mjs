@@ -2,10 +2,17 @@
 // out of reach during an exchange the form shows its dialog, spends nothing and, tapped again
 // while it waits, sends nothing twice.
 import { call } from '../steps/backend.mjs';
+import {
+  catalogue,
+  CREATE,
+  openDetail,
+  openForm,
+  openSignedIn,
+  recordExchanges,
+  SORTS,
+} from '../steps/gifts.mjs';
 import { FAILED_REQUESTS } from '../steps/requests.mjs';
 import { tr } from '../steps/texts.mjs';
-import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
-import { CREATE, openDetail, openForm, recordExchanges } from './gifts_exchange.mjs';
 
 const BALANCE = '1200';
 

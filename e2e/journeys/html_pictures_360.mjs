@@ -2,8 +2,8 @@
 // and without a size of their own) are at most the text's width, in their aspect ratio, and
 // nothing of the HTML lies outside the screen.
 import { call } from '../steps/backend.mjs';
-import { openShellIn } from './content_blog.mjs';
-import { catalogue, SORTS } from './gifts_browse.mjs';
+import { catalogue, SORTS } from '../steps/gifts.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 const BATTERY_POST = 'Vì sao phải thu gom pin cũ riêng?';
 
