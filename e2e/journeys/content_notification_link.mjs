@@ -11,8 +11,7 @@ async function recordPushes({ context }) {
   });
 }
 
-const pushes = (page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__ruvoPushes ?? [])));
+const pushes = (page) => page.evaluate(() => JSON.parse(JSON.stringify(window.__ruvoPushes ?? [])));
 
 export async function notificationLinkJourney(tools, language) {
   const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId } = tools;
