@@ -14,11 +14,11 @@ export function accountJourney(lang) {
       const requests = [];
       page.on('request', (request) => isBackend(api, request) && requests.push(request));
       await openIn(tools, lang);
-      await waitForText(tools, tr(lang, 'login_with_phone_number'));
+      await tools.waitForText(tr(lang, 'login_with_phone_number'), { exact: true });
       await submitPhone(tools, '0901234567');
 
       await waitForTestId('input_pass.password.input');
-      await waitForText(tools, tr(lang, 'input_passwod'));
+      await tools.waitForText(tr(lang, 'input_passwod'), { exact: true });
       await axe('input_pass');
       const [login] = await Promise.all([
         page.waitForResponse((response) => response.url().endsWith('api/auth/login')),
@@ -62,11 +62,5 @@ export function accountJourney(lang) {
     },
   };
 }
-
-async function waitForText({ page }, text) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
-}
-
-export { waitForText };
 
 export default accountJourney('vi');
