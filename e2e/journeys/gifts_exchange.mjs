@@ -3,6 +3,7 @@
 // on every display; the request's exact body, once, on the stand-in, and the request first in
 // the history screen.
 import { call } from '../steps/backend.mjs';
+import { closeDialog } from '../steps/dialogs.mjs';
 import {
   catalogue,
   CREATE,
@@ -47,8 +48,7 @@ export function exchangeJourney(language) {
       await byTestId('gift_exchange.submit').click();
       await waitForText(tr(language, 'please_select_address'));
       await axe(`no address dialog (${language})`);
-      await byTestId('dialog.button').click();
-      await byTestId('dialog.message').waitFor({ state: 'detached' });
+      await closeDialog(tools);
 
       await byTestId('gift_exchange.address.0').click();
       const name = byTestId('gift_exchange.name.input');

@@ -2,6 +2,7 @@
 // out of reach during an exchange the form shows its dialog, spends nothing and, tapped again
 // while it waits, sends nothing twice.
 import { call } from '../steps/backend.mjs';
+import { closeDialog } from '../steps/dialogs.mjs';
 import {
   catalogue,
   CREATE,
@@ -39,8 +40,7 @@ export function refusedJourney(language) {
       await waitForText(tr(language, 'gift_exchange_warning'));
       await axe(`not enough points dialog (${language})`);
       assert.equal(await byTestId('gift_detail.confirm').count(), 0);
-      await byTestId('dialog.button').click();
-      await byTestId('dialog.message').waitFor({ state: 'detached' });
+      await closeDialog(tools);
       await tools.whenQuiet();
       assert.equal(await byTestId('gift_exchange').count(), 0);
 
@@ -71,8 +71,7 @@ export function refusedJourney(language) {
       await axe(`no connection dialog (${language})`);
       assert.equal(attempts.length, 1, 'one request for three taps');
       assert.equal(api.server.requests.list(CREATE, 'POST').length, 0);
-      await byTestId('dialog.button').click();
-      await byTestId('dialog.message').waitFor({ state: 'detached' });
+      await closeDialog(tools);
       await waitFor(async () => (await byTestId('gift_exchange.sending').count()) === 0, {
         message: 'the form to stop sending',
       });
