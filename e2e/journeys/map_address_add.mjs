@@ -2,11 +2,11 @@
 // a drag and by the arrow keys, a place found by text can be picked, and the saved address comes
 // back selected in the address book.
 import { call } from '../steps/backend.mjs';
-import { addressLine, openSellForm, pickFromSearch } from '../steps/selling.mjs';
+import { addressChosen, addressLine, openSellForm, pickFromSearch } from '../steps/selling.mjs';
 import { openShellIn } from '../steps/shell.mjs';
 
 export async function addOnMap(tools, language) {
-  const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
+  const { api, assert, axe, byTestId, page, waitForTestId } = tools;
   const token = await openShellIn(tools, language);
   const stored = await openSellForm(tools, token);
   await axe('create_order');
@@ -41,14 +41,7 @@ export async function addOnMap(tools, language) {
   await byTestId('address_map.description').fill('Cổng sau');
   await byTestId('address_map.save').click();
 
-  await waitForTestId('create_order');
-  const row = page.locator('[data-testid^="create_order.address."][role="radio"]', {
-    hasText: title,
-  });
-  await row.waitFor({ state: 'visible' });
-  await waitFor(async () => (await row.getAttribute('aria-checked')) === 'true', {
-    message: 'the new address is not selected',
-  });
+  await addressChosen(tools, 'create_order', title);
   await axe('create_order.after_add');
 
   const now = (await call(api.url, token, 'GET', 'api/address/get-addresses')).data;

@@ -2,7 +2,7 @@
 // why, and after an add-address answer without data the same button saves the address.
 import { call, received } from '../steps/backend.mjs';
 import { expectDialog } from '../steps/dialogs.mjs';
-import { addressLine, openSellForm } from '../steps/selling.mjs';
+import { addressChosen, addressLine, openSellForm } from '../steps/selling.mjs';
 import { openShellIn } from '../steps/shell.mjs';
 import { tr } from '../steps/texts.mjs';
 
@@ -55,13 +55,7 @@ export function retryOnMap(lang) {
       });
       await save.click();
 
-      await waitForTestId('create_order');
-      const row = page.locator('[data-testid^="create_order.address."][role="radio"]', {
-        hasText: title,
-      });
-      await waitFor(async () => (await row.getAttribute('aria-checked')) === 'true', {
-        message: 'the saved address is not selected',
-      });
+      await addressChosen(tools, 'create_order', title);
       assert.equal((await received(api, ADD)).length, 2);
       const now = (await call(api.url, token, 'GET', 'api/address/get-addresses')).data;
       assert.equal(now.length, stored.length + 1);

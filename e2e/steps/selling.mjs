@@ -34,6 +34,21 @@ export async function openSellForm(tools, token) {
 export const isChecked = async ({ byTestId }, id) =>
   (await byTestId(id).getAttribute('aria-checked')) === 'true';
 
+/**
+ * Waits until the address list of `screen` ("create_order", "gift_exchange") shows the address
+ * titled `title`, chosen.
+ */
+export async function addressChosen({ page, waitFor, waitForTestId }, screen, title) {
+  await waitForTestId(screen);
+  const row = page.locator(`[data-testid^="${screen}.address."][role="radio"]`, {
+    hasText: title,
+  });
+  await row.waitFor({ state: 'visible' });
+  await waitFor(async () => (await row.getAttribute('aria-checked')) === 'true', {
+    message: `the address "${title}" is not chosen`,
+  });
+}
+
 /** The address line of the map picker once it shows something other than `before`. */
 export async function addressLine({ byTestId, waitFor }, before, message) {
   return waitFor(
