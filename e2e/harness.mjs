@@ -498,10 +498,13 @@ export async function journeyContext(context, { webUrl, api, allowConsoleErrors 
         await listed(`${id} to show`, locator.waitFor({ state: 'visible', ...options }));
         return locator;
       },
-      /** Waits until this text is visible somewhere on the page and returns its locator. */
-      async waitForText(text, options) {
+      /**
+       * Waits until this text is visible somewhere on the page (with `exact`, as an element's
+       * whole text) and returns its locator.
+       */
+      async waitForText(text, { exact = false, ...options } = {}) {
         noDeadline(options);
-        const locator = page.getByText(text).first();
+        const locator = page.getByText(text, { exact }).first();
         await listed(`"${text}" to show`, locator.waitFor({ state: 'visible', ...options }));
         return locator;
       },

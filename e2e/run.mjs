@@ -11,6 +11,8 @@
 // skip() gets the status "skipped", which counts as failed. Waits poll with no deadline of their
 // own: the journey's timeout is the only one, and its report names what the waits under way
 // waited for.
+// The steps that the journeys and the fault sweep share live in e2e/steps/, not in e2e/journeys/,
+// where every file is a journey.
 import { existsSync } from 'node:fs';
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';

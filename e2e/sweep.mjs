@@ -7,13 +7,14 @@
 // side, each on a page origin of its own, so the stand-in's faults (scoped by origin) never reach
 // a neighbour. A cell's only deadline is its timeout; no wait in it has one of its own.
 // Results: e2e/.out/sweep.json; the table is printed; the last line is "sweep: N passed, N failed".
-import { readFileSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 
 import { controlApi, findChromium, journeyContext, serveStatic } from './harness.mjs';
 import { exportWeb, OUT, startBackend } from './run.mjs';
+import { TEXTS, tr as textIn } from './steps/texts.mjs';
+import { storedToken } from './sweep/common.mjs';
 import { FAULTS, SCREENS } from './sweep/screens.mjs';
 
 const WORKERS = Number(process.env.SWEEP_WORKERS ?? 10);
@@ -31,12 +32,9 @@ const CLOSE_BUTTONS = '[data-testid="dialog.button"], [data-testid="dialog.cance
 const CELL_TIMEOUT_MS = 240_000;
 // How long a cell that timed out gets to stop before the next one starts.
 const STOP_GRACE_MS = 10_000;
-const TEXTS = JSON.parse(
-  readFileSync(new URL('../assets/langs/vi-VN.json', import.meta.url), 'utf8'),
-);
 /** The Vietnamese text of a key, as the app shows it. */
-const tr = (key) => TEXTS[key] ?? key;
-const KEY_OF = new Map(Object.entries(TEXTS).map(([key, text]) => [text, key]));
+const tr = (key) => textIn('vi', key);
+const KEY_OF = new Map(Object.entries(TEXTS.vi).map(([key, text]) => [text, key]));
 /** A dialog text by its translation key where it has one, else quoted. */
 const shownAs = (text) => (KEY_OF.has(text) ? KEY_OF.get(text) : `"${text}"`);
 
@@ -290,11 +288,6 @@ class Worker {
 }
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The session's stored token. */
-function storedToken(page) {
-  return page.evaluate(() => sessionStorage.getItem('_PREF_TOKEN'));
-}
 
 /** "page KEY" when the call's screen shows a message in its body (`call.pageText`, a test id). */
 async function pageText(page, call) {

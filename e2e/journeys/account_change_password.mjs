@@ -1,6 +1,7 @@
 // The password change: a wrong current password shows the server's message; the right one
 // changes the password, and the new password signs in.
-import { CUSTOMER, openAccountTab, signIn, signInToAccountTab } from './account_shows.mjs';
+import { CUSTOMER } from '../steps/backend.mjs';
+import { openAccountTab, signIn, signInToAccountTab } from '../steps/sign_in.mjs';
 
 const NEW_PASSWORD = 'Ruvo@2025';
 

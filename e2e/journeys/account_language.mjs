@@ -1,5 +1,5 @@
 // Switching to English from the drawer changes the visible texts at once and survives a reload.
-import { openAccountTab, signInToAccountTab } from './account_shows.mjs';
+import { openAccountTab, signInToAccountTab } from '../steps/sign_in.mjs';
 
 const VIETNAMESE = ['Trang chủ', 'Tài khoản', 'Nam'];
 

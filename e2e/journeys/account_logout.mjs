@@ -1,7 +1,7 @@
 // Log-out from the drawer opens the sign-in screen, and the browser's back button does not
 // return to the tab shell.
-import { signInToAccountTab } from './account_shows.mjs';
-import { afterBack } from './shell_fresh_start.mjs';
+import { afterBack } from '../steps/shell.mjs';
+import { signInToAccountTab } from '../steps/sign_in.mjs';
 
 export default {
   name: 'log-out from the drawer leaves only the sign-in screen',

@@ -1,5 +1,5 @@
 // Editing the name and the birth date saves them; they are still shown after a reload.
-import { openAccountTab, signInToAccountTab } from './account_shows.mjs';
+import { openAccountTab, signInToAccountTab } from '../steps/sign_in.mjs';
 
 const NAME = 'Nguyễn Văn Ánh';
 

@@ -1,22 +1,8 @@
 // From the home shortcut "knowledge" to a blog post with a video: the video starts on its own
 // and loops, its buttons work from the keyboard, and the profile item of the post's bar closes
-// the post and the news list and shows the account tab. Also the helpers of content_* journeys.
-import { call, login, openShell } from './tabs_home.mjs';
-
-/** Stores the language before the app starts. */
-export async function storeLanguage({ context }, language) {
-  await context.addInitScript((code) => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', code);
-  }, language);
-}
-
-/** Opens the shell signed in, in the language; resolves with the token. */
-export async function openShellIn(tools, language) {
-  await storeLanguage(tools, language);
-  const token = await login(tools.api.url);
-  await openShell(tools, token);
-  return token;
-}
+// the post and the news list and shows the account tab.
+import { call } from '../steps/backend.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 const TEXTS = {
   vi: { pause: 'Tạm dừng video', play: 'Phát video', soundOn: 'Bật tiếng', soundOff: 'Tắt tiếng' },

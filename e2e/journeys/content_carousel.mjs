@@ -4,8 +4,8 @@
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 
-import { openShellIn } from './content_blog.mjs';
-import { call, login } from './tabs_home.mjs';
+import { call, login } from '../steps/backend.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 const require = createRequire(import.meta.url);
 

@@ -1,7 +1,7 @@
 // The drawer's contact page shows the support settings; its rows dial and mail through the
 // address launcher, which is checked by the address it hands the browser.
-import { call } from './tabs_home.mjs';
-import { openShellIn } from './content_blog.mjs';
+import { call } from '../steps/backend.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 /** Keeps what the app hands `window.open` in `window.__opened`, and opens nothing. */
 async function recordOpened({ context }) {

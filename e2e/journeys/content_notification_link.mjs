@@ -1,18 +1,17 @@
 // A notification whose link points at a gift: its detail shows it, and a tap on its body pushes
 // "/GiftDetail" with the gift's id (the pushes are read from the test build's record). A link in
 // its body opens that link alone, in a new tab.
-import { storeLanguage } from './content_blog.mjs';
-import { call, login, openShell, selectTab } from './tabs_home.mjs';
+import { call, login } from '../steps/backend.mjs';
+import { openShell, selectTab, storeLanguage } from '../steps/shell.mjs';
 
 /** Makes the test build record every pushed route in `window.__ruvoPushes`. */
-export async function recordPushes({ context }) {
+async function recordPushes({ context }) {
   await context.addInitScript(() => {
     window.__ruvoPushes = [];
   });
 }
 
-export const pushes = (page) =>
-  page.evaluate(() => JSON.parse(JSON.stringify(window.__ruvoPushes ?? [])));
+const pushes = (page) => page.evaluate(() => JSON.parse(JSON.stringify(window.__ruvoPushes ?? [])));
 
 export async function notificationLinkJourney(tools, language) {
   const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId } = tools;

@@ -1,8 +1,8 @@
 // In Vietnamese, the sign-in, home, blog post and gift detail screens draw every text in Lato
 // alone, the HTML texts too, and the icons in the icon font (the fonts the browser really drew
 // with, as the DevTools protocol names them).
-import { signIn } from './account_shows.mjs';
-import { assertAllTextInLato } from './shell_fresh_start.mjs';
+import { assertAllTextInLato } from '../steps/fonts.mjs';
+import { signIn } from '../steps/sign_in.mjs';
 
 // Letters that only a font with Vietnamese has.
 const VIETNAMESE = /[ăâđêôơưĂÂĐÊÔƠƯ\u1EA0-\u1EF9]/u;

@@ -1,29 +1,15 @@
 // The gift catalogue from the home tile: three pages of 10, 10 and 7 gifts as the list is
 // scrolled to its end, then each sort of the menu; the first page goes out with the sort the
-// menu shows. Also the helpers of the other gifts_* journeys.
-import { call, login, openShell } from './tabs_home.mjs';
+// menu shows.
+import { catalogue, openSignedIn, SORTS } from '../steps/gifts.mjs';
 
-export const SORTS = ['rate,desc', 'require_point_amount,desc', 'require_point_amount,asc'];
-export const LABELS = {
+const LABELS = {
   vi: ['Yêu thích', 'Điểm giảm dần', 'Điểm tăng dần'],
   en: ['Favourites', 'Points: high to low', 'Points: low to high'],
 };
 
-/** Opens the app signed in, in the given language, on the home tab. */
-export async function openSignedIn(tools, language) {
-  if (language === 'en') {
-    await tools.context.addInitScript(() => {
-      if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', 'en');
-    });
-  }
-  const token = await login(tools.api.url);
-  await openShell(tools, token);
-  await tools.waitForTestId('home.page');
-  return token;
-}
-
 /** Every catalogue request the page makes: its page number and sort. */
-export function recordCatalogue(page) {
+function recordCatalogue(page) {
   const seen = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -36,23 +22,8 @@ export function recordCatalogue(page) {
   return seen;
 }
 
-/** The stand-in's catalogue in one sort, all pages. */
-export async function catalogue(api, token, sort) {
-  const all = [];
-  for (let page = 1; ; page++) {
-    const answer = await call(
-      api.url,
-      token,
-      'GET',
-      `api/gift/search?page=${page}&sort%5B%5D=${sort}&available=1`,
-    );
-    all.push(...answer.data.data);
-    if (answer.data.data.length < 10) return all;
-  }
-}
-
 /** Scrolls the catalogue to its end. */
-export async function scrollToEnd({ page }) {
+async function scrollToEnd({ page }) {
   await page.getByTestId('gift.list', { exact: true }).evaluate((el) => {
     const scroller = [el, ...el.querySelectorAll('*')].find(
       (node) =>
@@ -69,7 +40,7 @@ const text = async (locator) => (await locator.textContent()).trim();
  * Checks the title of every tile the list has drawn (it draws those near the view) against the
  * stand-in's order, and adds their places to `shown`.
  */
-export async function checkTiles({ page, assert }, expected, shown = new Set()) {
+async function checkTiles({ page, assert }, expected, shown = new Set()) {
   const tiles = await page.$$eval('[data-testid^="gift.tile."][data-testid$=".title"]', (nodes) =>
     nodes.map((n) => [Number(n.dataset.testid.split('.')[2]), n.textContent.trim()]),
   );

@@ -2,41 +2,20 @@
 // first, then the first one, Enter and taps while it waits), the success page, the lowered points
 // on every display; the request's exact body, once, on the stand-in, and the request first in
 // the history screen.
-import { tr } from './signin_account.mjs';
-import { call } from './tabs_home.mjs';
-import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
+import { call } from '../steps/backend.mjs';
+import { closeDialog } from '../steps/dialogs.mjs';
+import {
+  catalogue,
+  CREATE,
+  openDetail,
+  openForm,
+  openSignedIn,
+  recordExchanges,
+  SORTS,
+} from '../steps/gifts.mjs';
+import { tr } from '../steps/texts.mjs';
 
-export const CREATE = 'api/gift-request/create';
 const BALANCE = 1200;
-
-/** The bodies of the gift requests the page sends, as sent. */
-export function recordExchanges(page) {
-  const bodies = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith(`/${CREATE}`)) {
-      bodies.push(request.postData());
-    }
-  });
-  return bodies;
-}
-
-/** From the catalogue on screen to the detail of tile `index`. */
-export async function openDetail(tools, language, index) {
-  const { axe, byTestId, waitForTestId } = tools;
-  await byTestId(`gift.tile.${index}`).click();
-  await waitForTestId('gift_detail.exchange');
-  await axe(`gift detail (${language})`);
-}
-
-/** From the detail on screen, through the confirmation, to the form with its addresses. */
-export async function openForm(tools, language) {
-  const { axe, byTestId, waitForTestId } = tools;
-  await byTestId('gift_detail.exchange').click();
-  await waitForTestId('gift_detail.confirm');
-  await axe(`exchange confirmation (${language})`);
-  await byTestId('gift_detail.confirm.exchange').click();
-  await waitForTestId('gift_exchange.address.0');
-}
 
 export function exchangeJourney(language) {
   return {
@@ -69,8 +48,7 @@ export function exchangeJourney(language) {
       await byTestId('gift_exchange.submit').click();
       await waitForText(tr(language, 'please_select_address'));
       await axe(`no address dialog (${language})`);
-      await byTestId('dialog.button').click();
-      await byTestId('dialog.message').waitFor({ state: 'detached' });
+      await closeDialog(tools);
 
       await byTestId('gift_exchange.address.0').click();
       const name = byTestId('gift_exchange.name.input');

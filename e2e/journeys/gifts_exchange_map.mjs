@@ -1,16 +1,15 @@
 // The exchange form's "add" opens the map picker; the saved address comes back selected (the
 // receiver fields stay as they were) and the gift is sent to it.
-import { addressLine } from './map_address_add.mjs';
-import { call } from './tabs_home.mjs';
-import { openSignedIn } from './gifts_browse.mjs';
-import { CREATE, openDetail, openForm, recordExchanges } from './gifts_exchange.mjs';
+import { call } from '../steps/backend.mjs';
+import { CREATE, openDetail, openForm, openSignedIn, recordExchanges } from '../steps/gifts.mjs';
+import { addressChosen, addressLine } from '../steps/selling.mjs';
 
 export function exchangeToNewAddress(language) {
   return {
     name: `gifts (${language}): an address added on the map is chosen for the exchange`,
     timeout: 90_000,
     async run(tools) {
-      const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
+      const { api, assert, axe, byTestId, page, waitForTestId } = tools;
       const bodies = recordExchanges(page);
       const token = await openSignedIn(tools, language);
       await byTestId('home.tile.gift_exchange').click();
@@ -27,14 +26,7 @@ export function exchangeToNewAddress(language) {
       await byTestId('address_map.name').fill(title);
       await byTestId('address_map.save').click();
 
-      await waitForTestId('gift_exchange');
-      const row = page.locator('[data-testid^="gift_exchange.address."][role="radio"]', {
-        hasText: title,
-      });
-      await row.waitFor({ state: 'visible' });
-      await waitFor(async () => (await row.getAttribute('aria-checked')) === 'true', {
-        message: 'the new address is not selected',
-      });
+      await addressChosen(tools, 'gift_exchange', title);
       const name = byTestId('gift_exchange.name.input');
       await tools.whenQuiet();
       assert.equal(await name.inputValue(), '', 'the new address filled the receiver');

@@ -1,10 +1,19 @@
 // A gift above the balance is refused on its detail, before any form opens. With the backend
 // out of reach during an exchange the form shows its dialog, spends nothing and, tapped again
 // while it waits, sends nothing twice.
-import { tr } from './signin_account.mjs';
-import { call } from './tabs_home.mjs';
-import { catalogue, openSignedIn, SORTS } from './gifts_browse.mjs';
-import { CREATE, openDetail, openForm, recordExchanges } from './gifts_exchange.mjs';
+import { call } from '../steps/backend.mjs';
+import { closeDialog } from '../steps/dialogs.mjs';
+import {
+  catalogue,
+  CREATE,
+  openDetail,
+  openForm,
+  openSignedIn,
+  recordExchanges,
+  SORTS,
+} from '../steps/gifts.mjs';
+import { FAILED_REQUESTS } from '../steps/requests.mjs';
+import { tr } from '../steps/texts.mjs';
 
 const BALANCE = '1200';
 
@@ -12,7 +21,7 @@ export function refusedJourney(language) {
   return {
     name: `gifts (${language}): too few points stop at the detail; no connection spends nothing`,
     timeout: 90_000,
-    allowConsoleErrors: [/Failed to load resource/, /ERR_CONNECTION_REFUSED/, /ERR_FAILED/],
+    allowConsoleErrors: FAILED_REQUESTS,
     async run(tools) {
       const { api, assert, axe, byTestId, context, page, waitFor, waitForTestId, waitForText } =
         tools;
@@ -31,8 +40,7 @@ export function refusedJourney(language) {
       await waitForText(tr(language, 'gift_exchange_warning'));
       await axe(`not enough points dialog (${language})`);
       assert.equal(await byTestId('gift_detail.confirm').count(), 0);
-      await byTestId('dialog.button').click();
-      await byTestId('dialog.message').waitFor({ state: 'detached' });
+      await closeDialog(tools);
       await tools.whenQuiet();
       assert.equal(await byTestId('gift_exchange').count(), 0);
 
@@ -63,8 +71,7 @@ export function refusedJourney(language) {
       await axe(`no connection dialog (${language})`);
       assert.equal(attempts.length, 1, 'one request for three taps');
       assert.equal(api.server.requests.list(CREATE, 'POST').length, 0);
-      await byTestId('dialog.button').click();
-      await byTestId('dialog.message').waitFor({ state: 'detached' });
+      await closeDialog(tools);
       await waitFor(async () => (await byTestId('gift_exchange.sending').count()) === 0, {
         message: 'the form to stop sending',
       });

@@ -1,9 +1,9 @@
 // On a screen 360 wide, the pictures inside HTML (a blog post's, and a gift description's with
 // and without a size of their own) are at most the text's width, in their aspect ratio, and
 // nothing of the HTML lies outside the screen.
-import { openShellIn } from './content_blog.mjs';
-import { catalogue, SORTS } from './gifts_browse.mjs';
-import { call } from './tabs_home.mjs';
+import { call } from '../steps/backend.mjs';
+import { catalogue, SORTS } from '../steps/gifts.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 const BATTERY_POST = 'Vì sao phải thu gom pin cũ riêng?';
 

@@ -1,7 +1,7 @@
 // At a computer, 1280 px wide: the home tab passes the accessibility check; Escape closes the
 // drawer, the gift sort menu and the exchange confirmation, as a tap beside them does, and leaves
 // the dialogs a tap outside does not close; a tap outside the sort menu only closes it.
-import { openShell } from './tabs_home.mjs';
+import { openShell } from '../steps/shell.mjs';
 
 const CHANGE_PASSWORD = 'api/account/change-password';
 

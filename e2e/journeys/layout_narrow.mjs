@@ -2,8 +2,8 @@
 // confirmation and of the history's tabs fit their buttons at no more than their own size, and
 // the centre "sell" button of the pushed screens' bottom bar rises whole above it. The
 // stand-in's gifts in stock read as in stock.
-import { openIn, tr } from './signin_account.mjs';
-import { openShell } from './tabs_home.mjs';
+import { openIn, openShell } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 const WIDTH = 360;
 

@@ -1,7 +1,11 @@
 // A screen whose code cannot be fetched shows the connection dialog, never a blank page, and is
 // fetched again on the next try: pushed over the sign-in screen, and as the only route.
-import { expectDialogText, openIn, submitPhone, tr } from './signin_account.mjs';
-import { FAILED_REQUESTS, login } from './tabs_home.mjs';
+import { login } from '../steps/backend.mjs';
+import { expectDialogText } from '../steps/dialogs.mjs';
+import { FAILED_REQUESTS } from '../steps/requests.mjs';
+import { openIn, storeToken } from '../steps/shell.mjs';
+import { submitPhone } from '../steps/sign_in.mjs';
+import { tr } from '../steps/texts.mjs';
 
 // The piece of the pages after the sign-in screen (src/screens/pages.ts).
 const PAGES_PIECE = '**/_expo/static/js/web/pages-*.js';
@@ -28,10 +32,7 @@ export default {
     await tools.axe('input_pass');
 
     // The only route: the tab shell of a signed-in start; the dialog's button fetches again.
-    const token = await login(api.url);
-    await context.addInitScript((value) => {
-      if (location.protocol.startsWith('http')) sessionStorage.setItem('_PREF_TOKEN', value);
-    }, token);
+    await storeToken(tools, await login(api.url));
     await context.route(PAGES_PIECE, cut);
     await page.reload();
     await expectDialogText(tools, serverError);

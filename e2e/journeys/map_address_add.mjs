@@ -1,70 +1,13 @@
 // The sell form's "add" opens the map picker: the name under the pin is geocoded, the map pans by
 // a drag and by the arrow keys, a place found by text can be picked, and the saved address comes
 // back selected in the address book.
-import { call, login, openShell } from './tabs_home.mjs';
-
-/** Opens the app signed in, in a language, and returns the token. */
-export async function openSignedIn(tools, language) {
-  await tools.context.addInitScript((code) => {
-    if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', code);
-  }, language);
-  const token = await login(tools.api.url);
-  await openShell(tools, token);
-  return token;
-}
-
-/** The address line of the picker once it shows something other than `before`. */
-export async function addressLine({ byTestId, waitFor }, before, message) {
-  return waitFor(
-    async () => {
-      const text = ((await byTestId('address_map.address.text').textContent()) ?? '').trim();
-      return text !== '' && text !== before ? text : null;
-    },
-    { message },
-  );
-}
-
-/** Opens the sell form and waits for its address book. */
-export async function openSellForm(tools, token) {
-  const { byTestId, waitForTestId, waitFor } = tools;
-  const stored = (await call(tools.api.url, token, 'GET', 'api/address/get-addresses')).data;
-  await byTestId('tabs.sell').click();
-  await waitForTestId('create_order');
-  await waitFor(
-    async () =>
-      (await tools.page.locator('[data-testid^="create_order.address."][role="radio"]').count()) ===
-      stored.length,
-    { message: 'the sell form does not list the stored addresses' },
-  );
-  return stored;
-}
-
-/**
- * Searches the picker's bar for `text` (Enter when `enter`, else the pause after typing), picks
- * the first place and returns its address once it is the address line.
- */
-export async function pickFromSearch(tools, text, { enter = false } = {}) {
-  const { axe, byTestId, waitFor, waitForTestId } = tools;
-  await byTestId('address_map.address').click();
-  const field = byTestId('address_map.search');
-  await field.fill(text);
-  if (enter) await field.press('Enter');
-  const suggestion = await waitForTestId('address_map.suggestion.0');
-  await axe('address_map.search');
-  const picked = await waitFor(async () => tools.textOf('address_map.suggestion.0.address'), {
-    message: 'the first suggestion to show its address',
-  });
-  await suggestion.click();
-  await waitFor(
-    async () => (await byTestId('address_map.address.text').textContent()).trim() === picked,
-    { message: 'the picked place is not the address line' },
-  );
-  return picked;
-}
+import { call } from '../steps/backend.mjs';
+import { addressChosen, addressLine, openSellForm, pickFromSearch } from '../steps/selling.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 export async function addOnMap(tools, language) {
-  const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
-  const token = await openSignedIn(tools, language);
+  const { api, assert, axe, byTestId, page, waitForTestId } = tools;
+  const token = await openShellIn(tools, language);
   const stored = await openSellForm(tools, token);
   await axe('create_order');
 
@@ -98,14 +41,7 @@ export async function addOnMap(tools, language) {
   await byTestId('address_map.description').fill('Cổng sau');
   await byTestId('address_map.save').click();
 
-  await waitForTestId('create_order');
-  const row = page.locator('[data-testid^="create_order.address."][role="radio"]', {
-    hasText: title,
-  });
-  await row.waitFor({ state: 'visible' });
-  await waitFor(async () => (await row.getAttribute('aria-checked')) === 'true', {
-    message: 'the new address is not selected',
-  });
+  await addressChosen(tools, 'create_order', title);
   await axe('create_order.after_add');
 
   const now = (await call(api.url, token, 'GET', 'api/address/get-addresses')).data;

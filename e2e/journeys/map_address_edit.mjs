@@ -1,11 +1,12 @@
 // Editing an address on the map picker starts from its stored title, note and place name, and
 // saving after a pan keeps the title and note while the position and place follow the map.
-import { call } from './tabs_home.mjs';
-import { addressLine, openSellForm, openSignedIn } from './map_address_add.mjs';
+import { call } from '../steps/backend.mjs';
+import { addressLine, openSellForm } from '../steps/selling.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 export async function editOnMap(tools, language) {
   const { api, assert, axe, byTestId, page, waitFor, waitForTestId } = tools;
-  const token = await openSignedIn(tools, language);
+  const token = await openShellIn(tools, language);
   const stored = await openSellForm(tools, token);
   const index = stored.findIndex(
     (a) => a.address_description && a.address_description !== 'ghichu',

@@ -1,8 +1,10 @@
 // The map picker's save button always tries again: a press before any position is known says
 // why, and after an add-address answer without data the same button saves the address.
-import { expectDialog, received, tr } from '../selling_steps.mjs';
-import { addressLine, openSellForm, openSignedIn } from './map_address_add.mjs';
-import { call } from './tabs_home.mjs';
+import { call, received } from '../steps/backend.mjs';
+import { expectDialog } from '../steps/dialogs.mjs';
+import { addressChosen, addressLine, openSellForm } from '../steps/selling.mjs';
+import { openShellIn } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 const ADD = 'api/address/add-address';
 
@@ -14,14 +16,14 @@ export function retryOnMap(lang) {
     allowConsoleErrors: [/Failed to load resource/],
     async run(tools) {
       const { api, assert, byTestId, page, waitFor, waitForTestId } = tools;
-      const token = await openSignedIn(tools, lang);
+      const token = await openShellIn(tools, lang);
       const stored = await openSellForm(tools, token);
       // The first position under the pin gets no address: none is known yet.
       await api.fault({ path: 'maps/api/geocode/json', status: 500, times: 1 });
 
       await byTestId('create_order.add').click();
       const map = await waitForTestId('address_map.map');
-      await waitFor(async () => (await received(tools, 'maps/api/geocode/json')).length === 1, {
+      await waitFor(async () => (await received(api, 'maps/api/geocode/json')).length === 1, {
         message: 'the pin was never geocoded',
       });
       await tools.axe('address_map.retry');
@@ -53,14 +55,8 @@ export function retryOnMap(lang) {
       });
       await save.click();
 
-      await waitForTestId('create_order');
-      const row = page.locator('[data-testid^="create_order.address."][role="radio"]', {
-        hasText: title,
-      });
-      await waitFor(async () => (await row.getAttribute('aria-checked')) === 'true', {
-        message: 'the saved address is not selected',
-      });
-      assert.equal((await received(tools, ADD)).length, 2);
+      await addressChosen(tools, 'create_order', title);
+      assert.equal((await received(api, ADD)).length, 2);
       const now = (await call(api.url, token, 'GET', 'api/address/get-addresses')).data;
       assert.equal(now.length, stored.length + 1);
       assert.equal(now.find((a) => a.address_title === title)?.local_name, line);

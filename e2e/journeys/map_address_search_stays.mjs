@@ -1,9 +1,9 @@
 // A place picked from the map picker's search stays picked when the device position comes in
 // later: the position is only drawn. The keyless web build geocodes and searches through the
 // stand-in's Google paths.
-import { received } from '../selling_steps.mjs';
-import { addressLine, openSellForm, openSignedIn, pickFromSearch } from './map_address_add.mjs';
-import { call } from './tabs_home.mjs';
+import { call, received } from '../steps/backend.mjs';
+import { addressLine, openSellForm, pickFromSearch } from '../steps/selling.mjs';
+import { openShellIn } from '../steps/shell.mjs';
 
 /** Holds every device position request until the journey lets the position in. */
 function holdPositions() {
@@ -32,7 +32,7 @@ export function pickedPlaceStays(lang) {
     async run(tools) {
       const { api, assert, byTestId, context, page, waitFor, waitForTestId } = tools;
       await context.addInitScript(holdPositions);
-      const token = await openSignedIn(tools, lang);
+      const token = await openShellIn(tools, lang);
       await openSellForm(tools, token);
 
       await byTestId('create_order.add').click();
@@ -75,7 +75,7 @@ export function pickedPlaceStays(lang) {
       assert.ok(Math.abs(saved.l_lat - 10.7725) < 1e-6 && Math.abs(saved.l_long - 106.698) < 1e-6);
       // Through the stand-in's Google paths, with no key.
       for (const path of ['maps/api/geocode/json', 'maps/api/place/textsearch/json']) {
-        assert.ok((await received(tools, path)).length > 0, `nothing asked ${path}`);
+        assert.ok((await received(api, path)).length > 0, `nothing asked ${path}`);
       }
     },
   };

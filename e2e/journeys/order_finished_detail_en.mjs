@@ -1,5 +1,5 @@
 // A finished request's detail, in English.
-import { finishedDetail } from './order_details.mjs';
+import { finishedDetail } from './order_finished_detail.mjs';
 
 export default {
   name: 'order details (English): a finished request shows its items and totals',

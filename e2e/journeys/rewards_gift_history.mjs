@@ -1,7 +1,8 @@
 // The history screen: the point history first, then the gift requests over three pages as the
 // list is scrolled; a request opens its detail with the same status text.
-import { call } from './tabs_home.mjs';
-import { openAccountIn, tr } from './rewards_payout.mjs';
+import { call } from '../steps/backend.mjs';
+import { openAccountIn } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 const STATUS_KEYS = {
   unconfirmed: 'unconfirmed',

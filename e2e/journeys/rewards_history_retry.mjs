@@ -1,7 +1,7 @@
 // The gift-request list over pages that do not come at the first asking: page 2 answered with
 // a body the app cannot read, page 3 refused. Each is asked for again as the list is scrolled
 // on to its end; every request shows once, in order, and the list still ends.
-import { openAccountIn } from './rewards_payout.mjs';
+import { openAccountIn } from '../steps/shell.mjs';
 
 const SEARCH = 'api/gift-request/search';
 

@@ -1,50 +1,10 @@
 // MoMo payout: the rules page opens on the first visit, a denomination is paid out with Enter in
 // the amount field (the exact request checked on the stand-in), the balance drops, the payout is
 // listed first in the payout history, and cancelling it gives the balance back.
-// Also home of the helpers of the other rewards_* journeys.
-import { tr } from './signin_account.mjs';
-import { login, selectTab } from './tabs_home.mjs';
-
-export { tr };
-
-/** Opens the app signed in, in `lang`, on the account tab. */
-export async function openAccountIn(tools, lang) {
-  const token = await login(tools.api.url);
-  await tools.context.addInitScript(
-    ({ key, code }) => {
-      if (!location.protocol.startsWith('http')) return;
-      sessionStorage.setItem('_PREF_TOKEN', key);
-      localStorage.setItem('LANGUAGES', code);
-    },
-    { key: token, code: lang },
-  );
-  await tools.app.open('/');
-  await tools.waitForTestId('tabs.bar.0');
-  await selectTab(tools, 4);
-  return token;
-}
-
-/** The JSON requests of `path` the stand-in received since its reset. */
-export async function received(api, path) {
-  const res = await fetch(new URL(`__control/requests?path=${path}`, api.url));
-  if (!res.ok) throw new Error(`__control/requests answered ${res.status}`);
-  return (await res.json()).data;
-}
-
-/** Opens the withdrawal screen from the account tab; the rules page of a first visit is closed. */
-export async function openWithdraw(tools, lang, { firstVisit = true } = {}) {
-  const { byTestId, waitForTestId, axe } = tools;
-  await (await waitForTestId('account.withdrawal')).click();
-  if (firstVisit) {
-    await waitForTestId('rule_withdrawal.page');
-    await tools.waitForTextOf('rule_withdrawal.bar.title', tr(lang, 'title_momo'));
-    await axe('rule_withdrawal');
-    await byTestId('rule_withdrawal.bar.back').click();
-  }
-  await waitForTestId('withdraw.denomination.0');
-}
-
-export const PAYOUT = 'api/momo/payout/add';
+import { received } from '../steps/backend.mjs';
+import { openWithdraw, PAYOUT } from '../steps/rewards.mjs';
+import { openAccountIn } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 export function payoutJourney(lang) {
   return {

@@ -1,8 +1,11 @@
 // MoMo payout failures: a refusal shows its message as an error and keeps the balance; with no
 // connection the error dialog shows, nothing is spent and nothing is sent twice; a second tap
 // while a payout is under way sends nothing more.
-import { FAILED_REQUESTS } from './tabs_home.mjs';
-import { openAccountIn, openWithdraw, PAYOUT, received, tr } from './rewards_payout.mjs';
+import { received } from '../steps/backend.mjs';
+import { FAILED_REQUESTS } from '../steps/requests.mjs';
+import { openWithdraw, PAYOUT } from '../steps/rewards.mjs';
+import { openAccountIn } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 const REFUSAL = {
   vi: 'Ví MoMo đang bảo trì, vui lòng thử lại sau',

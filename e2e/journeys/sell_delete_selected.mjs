@@ -1,26 +1,19 @@
 // Deleting the chosen address in the sell form clears the choice once the backend has removed
 // it: "finish_order" then asks for an address.
-import {
-  addressBook,
-  addressRows,
-  expectDialog,
-  isChecked,
-  openSellForm,
-  openShellIn,
-  received,
-  SELL_PATH,
-  tr,
-} from '../selling_steps.mjs';
+import { received } from '../steps/backend.mjs';
+import { expectDialog } from '../steps/dialogs.mjs';
+import { addressBook, addressRows, isChecked, openSellForm, SELL_PATH } from '../steps/selling.mjs';
+import { openShellIn } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 export function deleteSelectedJourney(lang) {
   return {
     name: `sell (${lang}): deleting the chosen address, then "finish_order" asks for an address`,
     timeout: 60_000,
     async run(tools) {
-      const { assert, byTestId, page, waitFor } = tools;
+      const { api, assert, byTestId, page, waitFor } = tools;
       const token = await openShellIn(tools, lang);
-      const book = await addressBook(tools, token);
-      await openSellForm(tools, book.length);
+      const book = await openSellForm(tools, token);
       await byTestId('create_order.address.0').click();
       await waitFor(() => isChecked(tools, 'create_order.address.0'));
       await byTestId('create_order.slot.officeHours').click();
@@ -34,7 +27,7 @@ export function deleteSelectedJourney(lang) {
       );
       // The second tap of the double tap would be under way until then.
       await tools.whenQuiet();
-      const deleted = await received(tools, `api/address/remove-address/*`);
+      const deleted = await received(api, `api/address/remove-address/*`);
       assert.deepEqual(
         deleted.map((r) => `${r.method} ${r.path}`),
         [`DELETE api/address/remove-address/${book[0].id}`],
@@ -43,7 +36,7 @@ export function deleteSelectedJourney(lang) {
 
       await byTestId('create_order.submit').click();
       await expectDialog(tools, tr(lang, 'please_select_address'), 'create_order.no_address');
-      assert.deepEqual(await received(tools, SELL_PATH), []);
+      assert.deepEqual(await received(api, SELL_PATH), []);
     },
   };
 }

@@ -1,27 +1,21 @@
 // With no connection while the request is sent the form shows its dialog and sends nothing
 // twice: a double tap is one attempt, and nothing goes out again by itself.
-import {
-  addressBook,
-  expectDialog,
-  FAILED_REQUESTS,
-  isChecked,
-  openSellForm,
-  openShellIn,
-  received,
-  SELL_PATH,
-  tr,
-} from '../selling_steps.mjs';
+import { received } from '../steps/backend.mjs';
+import { expectDialog } from '../steps/dialogs.mjs';
+import { REFUSED_REQUESTS } from '../steps/requests.mjs';
+import { isChecked, openSellForm, SELL_PATH } from '../steps/selling.mjs';
+import { openShellIn } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 export function offlineJourney(lang) {
   return {
     name: `sell (${lang}): no connection while sending shows its dialog and sends nothing twice`,
     timeout: 60_000,
-    allowConsoleErrors: FAILED_REQUESTS,
+    allowConsoleErrors: REFUSED_REQUESTS,
     async run(tools) {
       const { api, assert, byTestId, context, page } = tools;
       const token = await openShellIn(tools, lang);
-      const book = await addressBook(tools, token);
-      await openSellForm(tools, book.length);
+      const book = await openSellForm(tools, token);
       const attempts = [];
       page.on('request', (r) => r.url().endsWith(SELL_PATH) && attempts.push(r.method()));
       const cut = (route) => route.abort('internetdisconnected');
@@ -36,11 +30,11 @@ export function offlineJourney(lang) {
 
       await context.unroute(`${api.url}${SELL_PATH}`, cut);
       await tools.whenQuiet();
-      assert.deepEqual(await received(tools, SELL_PATH), [], 'sent again by itself');
+      assert.deepEqual(await received(api, SELL_PATH), [], 'sent again by itself');
       await byTestId('create_order.submit').click();
       await expectDialog(tools, tr(lang, 'create_order_success'), 'create_order.success');
       assert.deepEqual(
-        (await received(tools, SELL_PATH)).map((r) => r.body),
+        (await received(api, SELL_PATH)).map((r) => r.body),
         [{ address_id: book[1].id, request_time: 3 }],
       );
     },

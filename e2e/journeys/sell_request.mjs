@@ -1,26 +1,19 @@
 // The road of one sell request: the centre "sell" button, an address and a slot, the success
 // dialog, the exact body on the stand-in, and the request in the pending list of my orders.
-import {
-  addressBook,
-  expectDialog,
-  isChecked,
-  openSellForm,
-  openShellIn,
-  received,
-  SELL_PATH,
-  tr,
-} from '../selling_steps.mjs';
-import { selectTab } from './tabs_home.mjs';
+import { received } from '../steps/backend.mjs';
+import { expectDialog } from '../steps/dialogs.mjs';
+import { isChecked, openSellForm, SELL_PATH } from '../steps/selling.mjs';
+import { openShellIn, selectTab } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 export function sellRequestJourney(lang) {
   return {
     name: `sell (${lang}): a sell request from the centre button to the pending list`,
     timeout: 90_000,
     async run(tools) {
-      const { assert, byTestId, page, waitFor, waitForTestId } = tools;
+      const { api, assert, byTestId, page, waitFor, waitForTestId } = tools;
       const token = await openShellIn(tools, lang);
-      const book = await addressBook(tools, token);
-      await openSellForm(tools, book.length);
+      const book = await openSellForm(tools, token);
       await tools.until(
         async () => (await byTestId('create_order.address.1').innerText()).split('\n')[0].trim(),
         book[1].address_title,
@@ -38,7 +31,7 @@ export function sellRequestJourney(lang) {
       await byTestId('create_order.submit').dblclick();
       await expectDialog(tools, tr(lang, 'create_order_success'), 'create_order.success');
 
-      const sent = await received(tools, SELL_PATH);
+      const sent = await received(api, SELL_PATH);
       assert.deepEqual(
         sent.map((r) => r.body),
         [{ address_id: book[1].id, request_time: 3 }],

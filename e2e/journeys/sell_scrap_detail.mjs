@@ -1,7 +1,8 @@
 // A price cell of the home tab opens the scrap detail (picture, name, sanitised description);
 // its bottom bar closes it with a tab, and its sell button goes through the sell form to home.
-import { openShellIn, tr } from '../selling_steps.mjs';
-import { call } from './tabs_home.mjs';
+import { call } from '../steps/backend.mjs';
+import { openShellIn } from '../steps/shell.mjs';
+import { tr } from '../steps/texts.mjs';
 
 const HOSTILE =
   '<p>Giấy sạch, khô</p><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script>' +

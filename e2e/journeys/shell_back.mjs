@@ -1,6 +1,6 @@
 // The browser's own back button at the tab shell: the app stays on the shell; with the drawer
 // open, back closes the drawer.
-import { openShell } from './tabs_home.mjs';
+import { openShell } from '../steps/shell.mjs';
 
 /** The browser's back button; resolves once the page has handled it. */
 async function browserBack({ page }) {

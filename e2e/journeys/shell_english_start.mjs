@@ -1,20 +1,13 @@
 // A start with the language "en" stored (AsyncStorage is localStorage in a browser): English.
-import {
-  leaveSplash,
-  openAtSplash,
-  pageLocale,
-  quietFavicon,
-  SIGN_IN,
-} from './shell_fresh_start.mjs';
+import { storeLanguage } from '../steps/shell.mjs';
+import { leaveSplash, openAtSplash, pageLocale, quietFavicon, SIGN_IN } from '../steps/splash.mjs';
 
 export default {
   name: 'shell: with "en" stored the app starts in English',
   async run(tools) {
     const { page, context, assert, axe, waitForTestId } = tools;
     await quietFavicon(context);
-    await context.addInitScript(() => {
-      if (location.protocol.startsWith('http')) localStorage.setItem('LANGUAGES', 'en');
-    });
+    await storeLanguage(tools, 'en');
     await openAtSplash(tools);
     await tools.until(() => pageLocale(page), 'en-US', 'the page locale');
     await leaveSplash(tools, SIGN_IN);

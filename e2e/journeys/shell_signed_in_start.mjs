@@ -1,31 +1,14 @@
 // A start with a stored token (the tab's sessionStorage): the splash screen, then the tab shell.
-import { leaveSplash, openAtSplash, quietFavicon, TABS } from './shell_fresh_start.mjs';
-
-async function signIn(api) {
-  const res = await fetch(new URL('api/auth/login', api.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      phone_country_code: '+84',
-      phone_number: '0901234567',
-      password: 'Ruvo@123',
-    }),
-  });
-  const answer = await res.json();
-  if (!answer?.data?.api_token)
-    throw new Error(`login answered ${res.status}: ${JSON.stringify(answer)}`);
-  return answer.data.api_token;
-}
+import { login } from '../steps/backend.mjs';
+import { storeToken } from '../steps/shell.mjs';
+import { leaveSplash, openAtSplash, quietFavicon, TABS } from '../steps/splash.mjs';
 
 export default {
   name: 'shell: with a stored token the splash screen opens the tab shell',
   async run(tools) {
     const { page, context, api, assert, axe, waitForTestId } = tools;
     await quietFavicon(context);
-    const token = await signIn(api);
-    await context.addInitScript((value) => {
-      if (location.protocol.startsWith('http')) sessionStorage.setItem('_PREF_TOKEN', value);
-    }, token);
+    await storeToken(tools, await login(api.url));
     await openAtSplash(tools);
     await leaveSplash(tools, TABS);
     await waitForTestId('home.page');

@@ -1,49 +1,8 @@
 // Sign-in road: a customer with an account signs in with the password and reaches the tab shell;
-// the next request carries the new token. Also home of the helpers the other sign-in journeys use.
-import { readFileSync } from 'node:fs';
-
-import { afterBack } from './shell_fresh_start.mjs';
-
-const LOCALES = { vi: 'vi-VN', en: 'en-US' };
-const texts = Object.fromEntries(
-  Object.entries(LOCALES).map(([code, locale]) => [
-    code,
-    JSON.parse(readFileSync(new URL(`../../assets/langs/${locale}.json`, import.meta.url), 'utf8')),
-  ]),
-);
-
-/** The text the app shows for a key in that language (the key itself when it has none). */
-export const tr = (lang, key) => texts[lang][key] ?? key;
-
-/** Starts the app in `lang`: the stored language is set before the page loads. */
-export async function openIn({ page, app }, lang) {
-  await page.addInitScript((code) => {
-    // Pages without storage (about:blank after going back) have nothing to set.
-    if (window.location.protocol.startsWith('http')) window.localStorage.setItem('LANGUAGES', code);
-  }, lang);
-  await app.open('/');
-}
-
-/** Types the number on the sign-in screen and presses its button. */
-export async function submitPhone({ axe, byTestId, waitForTestId }, phone) {
-  // The splash screen waits 2 s first.
-  await waitForTestId('sign_in.phone.input');
-  await axe('sign_in');
-  await byTestId('sign_in.phone.input').fill(phone);
-  await byTestId('sign_in.submit').click();
-}
-
-/** Waits for the tab shell's home tab. */
-export async function waitForTabs({ waitForTestId }) {
-  await waitForTestId('tabs');
-  await waitForTestId('home.page');
-}
-
-/** Waits until the one-button dialog shows `text`; its button closes it. */
-export async function expectDialogText({ axe, waitForTextOf }, text) {
-  await waitForTextOf('dialog.message', text);
-  await axe('dialog');
-}
+// the next request carries the new token.
+import { afterBack, openIn, waitForTabs } from '../steps/shell.mjs';
+import { submitPhone } from '../steps/sign_in.mjs';
+import { tr } from '../steps/texts.mjs';
 
 const isBackend = (api, request) => request.url().startsWith(api.url);
 
@@ -55,11 +14,11 @@ export function accountJourney(lang) {
       const requests = [];
       page.on('request', (request) => isBackend(api, request) && requests.push(request));
       await openIn(tools, lang);
-      await waitForText(tools, tr(lang, 'login_with_phone_number'));
+      await tools.waitForText(tr(lang, 'login_with_phone_number'), { exact: true });
       await submitPhone(tools, '0901234567');
 
       await waitForTestId('input_pass.password.input');
-      await waitForText(tools, tr(lang, 'input_passwod'));
+      await tools.waitForText(tr(lang, 'input_passwod'), { exact: true });
       await axe('input_pass');
       const [login] = await Promise.all([
         page.waitForResponse((response) => response.url().endsWith('api/auth/login')),
@@ -103,11 +62,5 @@ export function accountJourney(lang) {
     },
   };
 }
-
-async function waitForText({ page }, text) {
-  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
-}
-
-export { waitForText };
 
 export default accountJourney('vi');

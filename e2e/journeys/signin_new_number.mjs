@@ -1,6 +1,8 @@
 // Sign-in road of a new number: the backend sends the code, the customer types it on the keypad,
 // sets a password that passes the rules, completes the profile and reaches the tab shell.
-import { openIn, submitPhone, tr, waitForTabs, waitForText } from './signin_account.mjs';
+import { openIn, waitForTabs } from '../steps/shell.mjs';
+import { submitPhone } from '../steps/sign_in.mjs';
+import { tr } from '../steps/texts.mjs';
 
 const PHONE = '0987654321';
 
@@ -19,7 +21,7 @@ export function newNumberJourney(lang) {
       await submitPhone(tools, PHONE);
 
       await waitForTestId('otp.key.1');
-      await waitForText(tools, tr(lang, 'verification_code'));
+      await tools.waitForText(tr(lang, 'verification_code'), { exact: true });
       await axe('otp');
       await tools.waitForTextOf('otp.phone', '+84987654321');
       const code = await waitFor(() => lastCode(api), { message: 'the backend sent no code' });
@@ -35,7 +37,7 @@ export function newNumberJourney(lang) {
       const verifyToken = (await verified.json()).data.verify_token;
 
       await waitForTestId('new_pass.password.input');
-      await waitForText(tools, tr(lang, 'update_password'));
+      await tools.waitForText(tr(lang, 'update_password'), { exact: true });
       await axe('new_pass');
       // A password with a space breaks the character rule.
       await byTestId('new_pass.password.input').fill('Ruvo 789');
@@ -50,7 +52,7 @@ export function newNumberJourney(lang) {
       await byTestId('new_pass.submit').click();
 
       await waitForTestId('sign_up.name.input');
-      await waitForText(tools, tr(lang, 'update'));
+      await tools.waitForText(tr(lang, 'update'), { exact: true });
       await axe('sign_up');
       await byTestId('sign_up.name.input').fill('Lê Thị Hồng Ánh');
       await byTestId('sign_up.email.input').fill('hong.anh@example.vn');

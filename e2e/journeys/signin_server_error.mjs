@@ -1,6 +1,9 @@
 // A backend that answers 500 with an HTML page: the error dialog shows and the screen still
 // works once the backend is back.
-import { expectDialogText, openIn, submitPhone, tr } from './signin_account.mjs';
+import { closeDialog, expectDialogText } from '../steps/dialogs.mjs';
+import { openIn } from '../steps/shell.mjs';
+import { submitPhone } from '../steps/sign_in.mjs';
+import { tr } from '../steps/texts.mjs';
 
 export function serverErrorJourney(lang) {
   return {
@@ -15,8 +18,7 @@ export function serverErrorJourney(lang) {
       await tools.waitFor(async () => (await page.getByTestId('loading.dialog').count()) === 0, {
         message: 'the loading dialog to close',
       });
-      await byTestId('dialog.button').click();
-      await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
+      await closeDialog(tools);
       // The fault was for one answer: the same button now goes on.
       await byTestId('sign_in.submit').click();
       await waitForTestId('input_pass.password.input');

@@ -1,12 +1,15 @@
 // A wrong password shows the error dialog; the customer stays on the password screen.
-import { assertAllTextInLato } from './shell_fresh_start.mjs';
-import { expectDialogText, openIn, submitPhone, tr } from './signin_account.mjs';
+import { closeDialog, expectDialogText } from '../steps/dialogs.mjs';
+import { assertAllTextInLato } from '../steps/fonts.mjs';
+import { openIn } from '../steps/shell.mjs';
+import { submitPhone } from '../steps/sign_in.mjs';
+import { tr } from '../steps/texts.mjs';
 
 export function wrongPasswordJourney(lang) {
   return {
     name: `sign-in (${lang}): a wrong password shows the error and stays`,
     async run(tools) {
-      const { page, assert, axe, byTestId, waitForTestId } = tools;
+      const { assert, axe, byTestId, waitForTestId } = tools;
       await openIn(tools, lang);
       await submitPhone(tools, '0901234567');
       await waitForTestId('input_pass.password.input');
@@ -15,8 +18,7 @@ export function wrongPasswordJourney(lang) {
       await byTestId('input_pass.submit').click();
       await expectDialogText(tools, tr(lang, 'login_failed'));
       await assertAllTextInLato(tools, 'the error dialog');
-      await byTestId('dialog.button').click();
-      await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
+      await closeDialog(tools);
       assert.ok(await byTestId('input_pass.password.input').isVisible());
       assert.equal(await byTestId('input_pass.password.input').inputValue(), 'Ruvo@000');
     },

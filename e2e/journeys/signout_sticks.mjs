@@ -1,6 +1,8 @@
 // A sign-out sticks: the account answers that arrive after it store no token, so the next start
 // opens the sign-in screen, not the tab shell.
-import { FAILED_REQUESTS, login, watchRequests } from './tabs_home.mjs';
+import { login } from '../steps/backend.mjs';
+import { FAILED_REQUESTS, watchRequests } from '../steps/requests.mjs';
+import { storeToken } from '../steps/shell.mjs';
 
 const UNAUTHENTICATED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 const ACCOUNT = 'api/account/get-account-information';
@@ -23,15 +25,7 @@ export default {
     await api.fault({ path: 'api/notification/get-notifications', status: 401 });
     const accounts = watchRequests(page, (url) => url.includes(ACCOUNT));
     // The token is stored once, as a sign-in would; a reload does not store it again.
-    await tools.context.addInitScript(
-      (value) => {
-        if (!location.protocol.startsWith('http') || sessionStorage.getItem('journey.seeded'))
-          return;
-        sessionStorage.setItem('journey.seeded', '1');
-        sessionStorage.setItem('_PREF_TOKEN', value);
-      },
-      await login(api.url),
-    );
+    await storeToken(tools, await login(api.url), { once: true });
     await tools.app.open('/');
     await waitForTestId('tabs.bar.0');
     await waitForText(UNAUTHENTICATED);

@@ -1,14 +1,7 @@
 // The bell shows the seeded unread count; opening the notifications tab and an unread row marks
 // it read, and the bell drops by one.
-import {
-  badgeText,
-  call,
-  login,
-  openShell,
-  selectTab,
-  unread,
-  waitForBadge,
-} from './tabs_home.mjs';
+import { call, login } from '../steps/backend.mjs';
+import { badgeText, openShell, selectTab, unread, waitForBadge } from '../steps/shell.mjs';
 
 export default {
   name: 'tabs: the bell shows the unread count; reading one lowers it by one',

@@ -1,6 +1,7 @@
 // Deleting all user notifications empties the list; with the system ones read, the bell too.
 // One row can also be deleted with the row's own button (the mouse's way instead of a swipe).
-import { call, login, openShell, selectTab, waitForBadge } from './tabs_home.mjs';
+import { call, login } from '../steps/backend.mjs';
+import { openShell, selectTab, waitForBadge } from '../steps/shell.mjs';
 
 export default {
   name: 'tabs: deleting one and then all notifications empties the list and the bell',

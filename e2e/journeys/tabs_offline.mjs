@@ -1,13 +1,9 @@
 // With the stand-in unreachable each tab shows what it should (the order lists their error
 // dialog, the others nothing) and the shell keeps answering; once it is back the tabs load.
-import {
-  FAILED_REQUESTS,
-  login,
-  openDialogs,
-  openShell,
-  selectTab,
-  watchRequests,
-} from './tabs_home.mjs';
+import { login } from '../steps/backend.mjs';
+import { openDialogs } from '../steps/dialogs.mjs';
+import { FAILED_REQUESTS, watchRequests } from '../steps/requests.mjs';
+import { openShell, selectTab } from '../steps/shell.mjs';
 
 const SERVER_ERROR = 'Không thể kết nối tới máy chủ, vui lòng thử lại sau';
 

@@ -1,5 +1,6 @@
 // My orders lists the seeded requests by status; cancelling a pending one removes it.
-import { call, login, openShell, selectTab } from './tabs_home.mjs';
+import { call, login } from '../steps/backend.mjs';
+import { openShell, selectTab } from '../steps/shell.mjs';
 
 const rowsOf = (page, status) =>
   page.locator(`[data-testid^="orders.${status}."][data-testid$=".time"]`).count();

@@ -4,7 +4,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { tsImport } from 'tsx/esm/api';
 
-import { login, openShell, selectTab } from './tabs_home.mjs';
+import { login } from '../steps/backend.mjs';
+import { openShell, selectTab } from '../steps/shell.mjs';
 
 const SCALE = 5000;
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));

@@ -1,5 +1,7 @@
 // A 401 on any tab shows one "unauthenticated" dialog; its button returns to the sign-in screen.
-import { FAILED_REQUESTS, openDialogs, openShell, selectTab, watchRequests } from './tabs_home.mjs';
+import { openDialogs } from '../steps/dialogs.mjs';
+import { FAILED_REQUESTS, watchRequests } from '../steps/requests.mjs';
+import { openShell, selectTab } from '../steps/shell.mjs';
 
 const UNAUTHENTICATED = 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại';
 

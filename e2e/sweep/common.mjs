@@ -1,5 +1,8 @@
 // What every screen file of the sweep shares: the faults, the usual expectations, and the roads
 // into a signed-in app.
+import { call, CUSTOMER, login } from '../steps/backend.mjs';
+import { storeToken } from '../steps/shell.mjs';
+
 /** The faults of every cell. */
 export const FAULTS = [
   { id: '401 JSON', rule: { status: 401 } },
@@ -45,17 +48,15 @@ export const ALWAYS = (outcome) => ({
   '15 s late': 'nothing',
 });
 
-/** An API call of the signed-in page's customer, from the test. */
-export async function callAs(tools, method, path) {
-  const token = await tools.page.evaluate(() => sessionStorage.getItem('_PREF_TOKEN'));
-  const res = await fetch(new URL(path, tools.api.url), {
-    method,
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return (await res.json()).data;
+/** The token the page has stored. */
+export function storedToken(page) {
+  return page.evaluate(() => sessionStorage.getItem('_PREF_TOKEN'));
 }
 
-export const CUSTOMER = { phone: '0901234567', password: 'Ruvo@123' };
+/** An API call of the signed-in page's customer, from the test. */
+export async function callAs(tools, method, path) {
+  return (await call(tools.api.url, await storedToken(tools.page), method, path)).data;
+}
 
 let copies = 0;
 
@@ -75,32 +76,11 @@ export async function newCustomer(apiUrl) {
   return { phone, password: CUSTOMER.password };
 }
 
-/** A bearer token of `who`. */
-export async function login(baseUrl, who = CUSTOMER) {
-  const res = await fetch(new URL('api/auth/login', baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      phone_country_code: '+84',
-      phone_number: who.phone,
-      password: who.password,
-    }),
-  });
-  const answer = await res.json();
-  if (!answer?.data?.api_token) throw new Error(`login answered ${res.status}`);
-  return answer.data.api_token;
-}
-
 /** Opens the app signed in as a customer of its own and waits for the tab shell. */
 export async function openShell(tools) {
   const token = await login(tools.api.url, await newCustomer(tools.api.url));
   // The token goes in once: a later sign-out stays signed out across reloads.
-  await tools.context.addInitScript((value) => {
-    if (location.protocol.startsWith('http') && !sessionStorage.getItem('_SWEEP_SIGNED_IN')) {
-      sessionStorage.setItem('_SWEEP_SIGNED_IN', '1');
-      sessionStorage.setItem('_PREF_TOKEN', value);
-    }
-  }, token);
+  await storeToken(tools, token, { once: true });
   await tools.app.open('/');
   await tools.waitForTestId('tabs.bar.0');
 }
@@ -111,17 +91,4 @@ export async function reloadShell(tools) {
   await tools.waitForTestId('tabs.bar.0');
 }
 
-const PAGES = ['home.page', 'notifications.page', null, 'orders.page', 'account.page'];
-
-export async function selectTab(tools, index) {
-  await tools.byTestId(`tabs.bar.${index}`).click();
-  await tools.waitForTestId(PAGES[index]);
-}
-
 export const shellOpen = (tools) => tools.byTestId('tabs.bar.0').isVisible();
-
-/** Waits for the success dialog of an action and closes it. */
-export async function closeSuccess({ page, waitForTestId }) {
-  await (await waitForTestId('dialog.button')).click();
-  await page.getByTestId('dialog.message').waitFor({ state: 'detached' });
-}

@@ -1,5 +1,7 @@
 // The rewards: gift catalogue, detail and exchange, the histories, the MoMo payout and its list.
-import { ALWAYS, closeSuccess, openShell, selectTab, SHOWS_ERRORS, SILENT } from './common.mjs';
+import { closeDialog } from '../steps/dialogs.mjs';
+import { selectTab } from '../steps/shell.mjs';
+import { ALWAYS, openShell, SHOWS_ERRORS, SILENT } from './common.mjs';
 
 // The stand-in's answer to a payout.
 const PAYOUT_DONE = 'Yêu cầu rút tiền đã được ghi nhận, tiền sẽ về ví MoMo trong 24 giờ.';
@@ -250,7 +252,7 @@ export const REWARD_SCREENS = [
           await (await tools.waitForTestId('history_withdrawal.0.cancel')).click();
           await (await tools.waitForTestId('dialog.confirm')).click();
         },
-        ready: closeSuccess,
+        ready: closeDialog,
         expect: {
           ...ALWAYS({ key: 'server_error' }),
           '15 s late': { key: 'delete_payout_success' },

@@ -18,17 +18,17 @@
 // with nothing left under way, the page goes blank or throws, or the stored token changes
 // without a sign-out.
 
+import { CUSTOMER } from '../steps/backend.mjs';
+import { closeDialog } from '../steps/dialogs.mjs';
+import { selectTab } from '../steps/shell.mjs';
 import {
-  CUSTOMER,
   openShell,
   reloadShell,
-  selectTab,
   shellOpen,
   SHOWS_ERRORS,
   SILENT,
   ALWAYS,
   callAs,
-  closeSuccess,
 } from './common.mjs';
 import { REWARD_SCREENS } from './rewards.mjs';
 import { CONTENT_SCREENS } from './content.mjs';
@@ -209,7 +209,7 @@ export const SCREENS = [
           await (await tools.waitForTestId('orders.pending.0.cancel')).click();
           await (await tools.waitForTestId('dialog.confirm')).click();
         },
-        ready: closeSuccess,
+        ready: closeDialog,
         expect: { ...SHOWS_ERRORS, '15 s late': { key: 'order_remove_success' } },
       },
     ],

@@ -1,11 +1,7 @@
 // The selling road: the scrap detail from the home's price list and the sell-request form.
-import { ALWAYS, closeSuccess, openShell, SHOWS_ERRORS, SILENT } from './common.mjs';
-
-/** From the shell to the sell form with its addresses. */
-async function openSellForm(tools) {
-  await tools.byTestId('tabs.sell').click();
-  await tools.waitForTestId('create_order.address.0');
-}
+import { closeDialog } from '../steps/dialogs.mjs';
+import { openSellForm } from '../steps/selling.mjs';
+import { ALWAYS, openShell, SHOWS_ERRORS, SILENT, storedToken } from './common.mjs';
 
 export const SELLING_SCREENS = [
   {
@@ -34,7 +30,7 @@ export const SELLING_SCREENS = [
     name: 'sell form',
     open: async (tools) => {
       await openShell(tools);
-      await openSellForm(tools);
+      await openSellForm(tools, await storedToken(tools.page));
     },
     isOpen: (tools) => tools.byTestId('create_order.submit').isVisible(),
     calls: [
@@ -58,7 +54,7 @@ export const SELLING_SCREENS = [
           await byTestId('create_order.slot.officeHours').click();
           await byTestId('create_order.submit').click();
         },
-        ready: closeSuccess,
+        ready: closeDialog,
         expect: { ...SHOWS_ERRORS, '15 s late': { key: 'create_order_success' } },
       },
       {
@@ -101,7 +97,7 @@ export const MAP_SCREENS = [
     name: 'address picker',
     open: async (tools) => {
       await openShell(tools);
-      await openSellForm(tools);
+      await openSellForm(tools, await storedToken(tools.page));
       await tools.byTestId('create_order.add').click();
       await tools.waitForTestId('address_map.map');
       await addressShown(tools);
@@ -147,7 +143,7 @@ export const MAP_SCREENS = [
     name: 'address edit',
     open: async (tools) => {
       await openShell(tools);
-      await openSellForm(tools);
+      await openSellForm(tools, await storedToken(tools.page));
       await tools.byTestId('create_order.address.0.edit').click();
       await tools.waitForTestId('address_map.map');
     },
