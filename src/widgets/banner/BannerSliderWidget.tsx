@@ -22,6 +22,9 @@ import { bannerAt, CarouselMotion, FIRST_POSITION, pageScale, positionsOf } from
 const AUTO_PLAY_MS = 4000;
 const DOT = 6;
 
+/** The banners' box: as wide as the page and half as high, from its first frame on. */
+export const BANNER_BOX = { alignSelf: 'stretch', aspectRatio: 2 } as const;
+
 type Props = { banners: ConfigBanner[] };
 
 const source = (image: string) => {
@@ -222,7 +225,7 @@ function Page({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch' },
+  box: BANNER_BOX,
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dots: { position: 'absolute', left: 8, right: 8, bottom: 0 },
 });
