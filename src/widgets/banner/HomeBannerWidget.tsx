@@ -1,5 +1,5 @@
 // The banner area of the home tab: a placeholder while loading, the banners, or nothing.
-import { useEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -19,7 +19,8 @@ type Props = {
 
 export function HomeBannerWidget({ onBloc }: Props) {
   const bloc = useBloc(BannerWidgetBloc);
-  const state = useBlocState(bloc);
+  // The banners are drawn after the urgent redraw of a new state, in slices.
+  const state = useDeferredValue(useBlocState(bloc));
   useEffect(() => {
     bloc.add(new BannerWidgetGetList());
     onBloc(bloc);
