@@ -15,6 +15,7 @@ import {
 
 import { type ConfigBanner } from '../../models/configurations_response';
 import { Colors } from '../../utils/colors';
+import { useAppWidth } from '../../utils/app_width';
 import { safeUrl } from '../../utils/safe_url';
 import { PageViewIndicator } from '../PageViewIndicator';
 import { bannerAt, CarouselMotion, FIRST_POSITION, pageScale, positionsOf } from './carousel';
@@ -36,7 +37,10 @@ export function BannerSliderWidget({ banners }: Props) {
   const { t } = useTranslation();
   // Made once: a reload builds a new slider.
   const [images] = useState(() => banners.map((banner) => banner.image ?? ''));
-  const [width, setWidth] = useState(0);
+  // The box is as wide as the app's screen: the pictures are drawn with the first frame, in the
+  // same (sliced) render, and its layout only corrects the width where it differs.
+  const appWidth = useAppWidth();
+  const [width, setWidth] = useState(appWidth);
   return (
     <View
       testID="home.banners"
