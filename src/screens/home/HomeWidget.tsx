@@ -15,7 +15,7 @@ import {
   GetScrapDetailSuccessState,
 } from '../../bloc/home/home_bloc_state';
 import { theme } from '../../common/theme';
-import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_helper';
 import { FittedText } from '../../common/widget/FittedText';
 import { type ScrapDetailModel } from '../../models/ScrapDetailResponse';
 import { type ScrapModel } from '../../models/ScrapResponse';
@@ -103,7 +103,7 @@ const Banners = memo(function Banners({ onBloc }: { onBloc: (bloc: BannerWidgetB
   );
 });
 
-type ShortcutsProps = { callback: SelectTab; ui: ReturnType<typeof useUIHelper> };
+type ShortcutsProps = { callback: SelectTab; ui: UIHelper };
 
 /** The row of four shortcut tiles. */
 const Shortcuts = memo(function Shortcuts({ callback, ui }: ShortcutsProps) {
