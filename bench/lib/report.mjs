@@ -265,17 +265,23 @@ function pageRows(section, sizes, at, figure) {
 
 /** How soon each page's rows are on screen once its answer is in. */
 function pageShownRows(section, sizes, at, figure, row) {
+  // A list that fits its screen asks for no page while it is scrolled.
+  const shown = (format) => (m) => (m.pageShownFrames == null ? 'no page' : format(m));
   figure(
     "a page's answer → its rows on screen, median (slowest)",
     (m) => m,
-    (m) => `${ms(m.pageShownMs)} (${ms(m.pageShownMaxMs)})`,
+    shown((m) => `${ms(m.pageShownMs)} (${ms(m.pageShownMaxMs)})`),
   );
   figure(
     '↳ frames begun from the answer to its rows, median (most)',
     (m) => m,
-    (m) => `${m.pageShownFrames} (${m.pageShownMaxFrames})`,
+    shown((m) => `${m.pageShownFrames} (${m.pageShownMaxFrames})`),
   );
-  figure('↳ pages shown in the first frame after their answer', (m) => m.pagesInOneFrame, percent);
+  figure(
+    '↳ pages shown in the first frame after their answer',
+    (m) => m,
+    shown((m) => percent(m.pagesInOneFrame)),
+  );
   const measured = sizes.filter((size) => !at(size).na && at(size).pageShownFrames != null);
   const worst = measured.length
     ? Math.max(...measured.map((size) => at(size).pageShownFrames))
