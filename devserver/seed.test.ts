@@ -50,7 +50,9 @@ describe('scale', () => {
     }
     expect(seed.notifications.filter((n) => n.accountId === 1)).toHaveLength(5000);
     expect(seed.notifications.filter((n) => n.accountId === null)).toHaveLength(5000);
-    expect(seed.gifts).toHaveLength(5000);
+    // The catalogue asks for the gifts in stock: 5000 of them, and the ones out of stock besides.
+    expect(seed.gifts.filter((g) => g.available > 0)).toHaveLength(5000);
+    expect(seed.gifts.some((g) => g.available === 0)).toBe(true);
     expect(seed.points).toHaveLength(5000);
   });
 });

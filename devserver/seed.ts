@@ -43,7 +43,8 @@ export const SEEDED_ACCOUNTS = [
 
 export const MAIN_CUSTOMER_ID = 1;
 
-const DEFAULTS = { pending: 3, accepted: 2, finished: 5, gifts: GIFTS.length, points: 34 };
+// `gifts` counts the gifts in stock; the catalogue has one out of stock as well.
+const DEFAULTS = { pending: 3, accepted: 2, finished: 5, gifts: GIFTS.length - 1, points: 34 };
 const GIFT_REQUESTS = 23;
 const USER_NOTES = 12;
 
@@ -164,30 +165,40 @@ function orders(counts: Record<OrderStatus, number>, book: Address[], rnd: () =>
   return list;
 }
 
-function gifts(count: number): Gift[] {
-  return Array.from({ length: count }, (_, i) => {
-    const entry = GIFTS[i % GIFTS.length];
-    const round = Math.floor(i / GIFTS.length);
-    const picture = `static/gifts/${entry.picture}.svg`;
-    return {
-      id: i + 1,
-      title: round === 0 ? entry.title : `${entry.title} (${round + 1})`,
-      points: entry.points,
-      rate: entry.rate,
-      brand: SPONSORS[entry.sponsor].name,
-      origin: entry.origin,
-      size: entry.size,
-      // The last gift of each round is out of stock.
-      available: i % GIFTS.length === GIFTS.length - 1 ? 0 : 1,
-      image: picture,
-      images: [
-        picture,
-        entry.picture === 'box' ? 'static/gifts/tote-bag.svg' : 'static/gifts/box.svg',
-      ],
-      description: giftDescription(entry),
-      sponsorId: entry.sponsor + 1,
-    };
-  });
+/** The last gift of each round of the catalogue is out of stock. */
+const outOfStock = (i: number) => i % GIFTS.length === GIFTS.length - 1;
+
+function gift(i: number): Gift {
+  const entry = GIFTS[i % GIFTS.length];
+  const round = Math.floor(i / GIFTS.length);
+  const picture = `static/gifts/${entry.picture}.svg`;
+  return {
+    id: i + 1,
+    title: round === 0 ? entry.title : `${entry.title} (${round + 1})`,
+    points: entry.points,
+    rate: entry.rate,
+    brand: SPONSORS[entry.sponsor].name,
+    origin: entry.origin,
+    size: entry.size,
+    available: outOfStock(i) ? 0 : 1,
+    image: picture,
+    images: [
+      picture,
+      entry.picture === 'box' ? 'static/gifts/tote-bag.svg' : 'static/gifts/box.svg',
+    ],
+    description: giftDescription(entry),
+    sponsorId: entry.sponsor + 1,
+  };
+}
+
+/** `onOffer` gifts in stock, with the ones out of stock among them and right after them. */
+function gifts(onOffer: number): Gift[] {
+  const list: Gift[] = [];
+  for (let i = 0, inStock = 0; inStock < onOffer || outOfStock(i); i++) {
+    list.push(gift(i));
+    if (!outOfStock(i)) inStock++;
+  }
+  return list;
 }
 
 const REQUEST_NOTES: Record<string, string> = {

@@ -88,6 +88,8 @@ export const SCREENS = {
       label: 'gift catalogue (its pages loaded as it scrolls)',
       tab: byId('home.tile.gift_exchange'),
       row: 'gift.tile.',
+      // The address of its page requests (each asked for at the end of the list).
+      pages: 'api/gift/search',
       folders: ['src/screens/gift'],
     },
     points: {
@@ -95,6 +97,7 @@ export const SCREENS = {
       before: [byId('tabs.bar.4')],
       tab: byId('account.gift_exchange_history'),
       row: 'point_history.',
+      pages: 'api/reward-point/search',
       folders: ['src/screens/gift_history'],
     },
   },
@@ -131,6 +134,8 @@ export const TARGETS = {
   firstRows: 1.2,
   /** A screen pushed over the shell with 5,000 rows per list: at most this many times 10 rows. */
   pushVsSmall: 1.2,
+  /** A page loaded at the end of a list: frames from its answer to its rows on screen (median). */
+  pageShownFrames: 1,
   /** Longest main-thread task at 5,000 rows, ms. */
   longTaskMs: 200,
   /** Lighthouse category scores, at least. */

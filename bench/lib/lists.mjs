@@ -6,6 +6,38 @@ import { summarize } from './stats.mjs';
 
 const MB = 1024 * 1024;
 
+/**
+ * How the pages that a list loads as it scrolls reached the screen: for each answer (resource
+ * timing's responseEnd) the first frame in which the list's content height changed after it (the
+ * page's rows laid out at its foot), in ms and in frames begun since the answer; and the time
+ * spent waiting for the answers, which the scroll cannot get past at the end of the list.
+ */
+export function pageFigures({ frames, heights, ms }, requests) {
+  const shown = [];
+  let waitingMs = 0;
+  for (const [sentAt, answerAt] of requests) {
+    waitingMs += answerAt - sentAt;
+    const change = heights.find(([t]) => t > answerAt);
+    if (!change) continue;
+    shown.push({
+      ms: change[0] - answerAt,
+      frames: frames.filter((t) => t > answerAt && t <= change[0]).length,
+    });
+  }
+  const msSummary = summarize(shown.map((p) => p.ms));
+  const frameSummary = summarize(shown.map((p) => p.frames));
+  return {
+    pages: requests.length,
+    pageShownMs: msSummary?.median ?? null,
+    pageShownMaxMs: msSummary?.max ?? null,
+    pageShownFrames: frameSummary?.median ?? null,
+    pageShownMaxFrames: frameSummary?.max ?? null,
+    pagesInOneFrame: shown.length ? shown.filter((p) => p.frames <= 1).length / shown.length : null,
+    waitingMs,
+    scrollWithoutWaitMs: ms - waitingMs,
+  };
+}
+
 /** One list of `size` rows, at full speed. */
 export async function measureList(browser, { appUrl, token, list, size }) {
   const { tab } = list;
@@ -40,6 +72,15 @@ export async function measureList(browser, { appUrl, token, list, size }) {
       [first.selector, last.selector, LIMITS.scroll],
     );
     if (scroll.error) throw new Error(scroll.error);
+    const paging = list.pages
+      ? pageFigures(
+          scroll,
+          await page.evaluate(
+            ([part, since]) => window.__bench.requests(part, since),
+            [list.pages, scroll.start],
+          ),
+        )
+      : {};
     // Long-task entries arrive after the task; give the last ones a moment.
     await page.evaluate(() => window.__bench.idle());
     const longest = await page.evaluate(
@@ -58,6 +99,7 @@ export async function measureList(browser, { appUrl, token, list, size }) {
       scrollMs: scroll.ms,
       scrollSteps: scroll.steps,
       reachedEnd: scroll.reachedEnd,
+      ...paging,
       longestTaskMs: longest,
       longestTaskAtStartMs: startLongest,
       heapBeforeMb: heapBefore.js / MB,
@@ -80,6 +122,16 @@ function medianOfRuns(runs) {
     scrollMs: pick('scrollMs'),
     scrollSteps: pick('scrollSteps'),
     reachedEnd: runs.every((r) => r.reachedEnd),
+    ...(runs[0].pages !== undefined && {
+      pages: pick('pages'),
+      pageShownMs: pick('pageShownMs'),
+      pageShownMaxMs: Math.max(...runs.map((r) => r.pageShownMaxMs ?? 0)),
+      pageShownFrames: pick('pageShownFrames'),
+      pageShownMaxFrames: Math.max(...runs.map((r) => r.pageShownMaxFrames ?? 0)),
+      pagesInOneFrame: pick('pagesInOneFrame'),
+      waitingMs: pick('waitingMs'),
+      scrollWithoutWaitMs: pick('scrollWithoutWaitMs'),
+    }),
     longestTaskMs: Math.max(...runs.map((r) => r.longestTaskMs)),
     longestTaskAtStartMs: Math.max(...runs.map((r) => r.longestTaskAtStartMs)),
     heapBeforeMb: pick('heapBeforeMb'),

@@ -100,25 +100,37 @@ export function installProbe({ tokenKey, token, watch = [] }) {
     /**
      * Scrolls the list that holds `first` one screen per frame until it rests at its end with
      * `last` shown, for `stableFrames` frames. Only the list's scroll metrics are read per frame,
-     * so the cost does not grow with the rows the page holds. Time from the first step on.
+     * so the cost does not grow with the rows the page holds. Time from the first step on; also
+     * the time of every frame and of each change of the content's height (page time).
      */
     async scrollToEnd(first, last, { maxMs, stableFrames = 3 }) {
       const top = Array.from(document.querySelectorAll(first)).find((el) => shown(el));
       if (!top) return { error: 'no row shown' };
       const box = scroller(top);
       const start = performance.now();
+      const frames = [];
+      const heights = [];
       let steps = 0;
       let still = 0;
       let lastHeight = -1;
+      const result = (reachedEnd) => ({
+        ms: performance.now() - start,
+        steps,
+        reachedEnd,
+        start,
+        frames,
+        heights,
+      });
       while (performance.now() - start < maxMs) {
         const height = box ? box.scrollHeight : 0;
+        const now = performance.now();
+        frames.push(now);
+        if (height !== lastHeight) heights.push([now, height]);
         const atEnd = !box || box.scrollTop + box.clientHeight >= height - 1;
         const rested = atEnd && height === lastHeight;
         // The last row is looked up only once the list rests at its end.
         still = rested && found({ selector: last }) ? still + 1 : 0;
-        if (still >= stableFrames) {
-          return { ms: performance.now() - start, steps, reachedEnd: true };
-        }
+        if (still >= stableFrames) return result(true);
         lastHeight = height;
         if (!atEnd) {
           box.scrollTop = Math.min(box.scrollTop + box.clientHeight, height);
@@ -126,8 +138,14 @@ export function installProbe({ tokenKey, token, watch = [] }) {
         }
         await frame();
       }
-      return { ms: performance.now() - start, steps, reachedEnd: false };
+      return result(false);
     },
+    /** Start and answer of each request since `since` whose address contains `part`. */
+    requests: (part, since) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes(part) && e.startTime >= since)
+        .map((e) => [e.startTime, e.responseEnd]),
     /** Resolves once the page has had an idle moment (bounded). */
     idle: () =>
       new Promise((resolve) =>

@@ -8,6 +8,7 @@ const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 const ms = (value) => `${whole(value)} ms`;
 const times = (value) => `${value.toFixed(2)}×`;
 const mb = (value) => `${value.toFixed(1)} MB`;
+const percent = (value) => `${Math.round(value * 100)} %`;
 const count = (n) => n.toLocaleString('en-US');
 const files = (n) => `${n} file${n === 1 ? '' : 's'}`;
 const TOP_ADDITIONS = 8;
@@ -198,18 +199,23 @@ function listRows(list, row) {
   figure('scroll to the end (one screen per frame)', (m) => m.scrollMs, ms);
   figure('↳ screens scrolled', (m) => m.scrollSteps, count);
   figure('↳ per screen scrolled', (m) => m.scrollMs / Math.max(1, m.scrollSteps), ms);
+  // A list that loads its pages at its end waits for each answer there: those round trips are
+  // the trigger's, so its growth is judged with them taken out.
+  const paged = sizes.some((size) => at(size).pages != null);
+  if (paged) pageRows(section, sizes, at, figure);
+  const scrolled = (m) => (paged ? m.scrollWithoutWaitMs : m.scrollMs);
   // Linear growth: the time grows with the screens scrolled. A 10-row list is one partial
   // screen, so its step counts as a whole screen; against rows alone, the target would be the
   // row ratio.
   for (const size of sizes.slice(0, -1)) {
     const base = at(size);
-    const scroll = !large.na && !base.na ? ratio(large.scrollMs, base.scrollMs) : null;
+    const scroll = !large.na && !base.na ? ratio(scrolled(large), scrolled(base)) : null;
     const linear =
       !large.na && !base.na
         ? Math.max(largest / size, large.scrollSteps / Math.max(1, base.scrollSteps))
         : largest / size;
     verdict(
-      `${count(largest)} ÷ ${count(size)}`,
+      `${count(largest)} ÷ ${count(size)}${paged ? ', the waiting taken out' : ''}`,
       scroll,
       times,
       `≤ ${count(Math.round(linear))}× (linear)`,
@@ -221,6 +227,7 @@ function listRows(list, row) {
     const where = unfinished.map(count).join(', ');
     row(section, '↳ last row not shown in time', `at ${where} rows (a lower bound)`);
   }
+  if (paged) pageShownRows(section, sizes, at, figure, row);
 
   figure('longest main-thread task, open + scroll', (m) => m.longestTaskMs, longTask);
   const task = large.na ? null : large.longestTaskMs;
@@ -241,6 +248,50 @@ function listRows(list, row) {
     mb,
     `< ${TARGETS.heapGrowthMb} MB`,
     (v) => check(v, TARGETS.heapGrowthMb, { strict: true }),
+  );
+}
+
+/** The pages a list asks for at its end, and the time spent waiting for their answers. */
+function pageRows(section, sizes, at, figure) {
+  figure('↳ pages asked for at the end of the list', (m) => m.pages, count);
+  figure('↳ waiting for their answers (round trips)', (m) => m.waitingMs, ms);
+  figure('↳ scroll to the end, that waiting taken out', (m) => m.scrollWithoutWaitMs, ms);
+  figure(
+    '↳ per screen scrolled, that waiting taken out',
+    (m) => m.scrollWithoutWaitMs / Math.max(1, m.scrollSteps),
+    ms,
+  );
+}
+
+/** How soon each page's rows are on screen once its answer is in. */
+function pageShownRows(section, sizes, at, figure, row) {
+  // A list that fits its screen asks for no page while it is scrolled.
+  const shown = (format) => (m) => (m.pageShownFrames == null ? 'no page' : format(m));
+  figure(
+    "a page's answer → its rows on screen, median (slowest)",
+    (m) => m,
+    shown((m) => `${ms(m.pageShownMs)} (${ms(m.pageShownMaxMs)})`),
+  );
+  figure(
+    '↳ frames begun from the answer to its rows, median (most)',
+    (m) => m,
+    shown((m) => `${m.pageShownFrames} (${m.pageShownMaxFrames})`),
+  );
+  figure(
+    '↳ pages shown in the first frame after their answer',
+    (m) => m,
+    shown((m) => percent(m.pagesInOneFrame)),
+  );
+  const measured = sizes.filter((size) => !at(size).na && at(size).pageShownFrames != null);
+  const worst = measured.length
+    ? Math.max(...measured.map((size) => at(size).pageShownFrames))
+    : null;
+  row(
+    section,
+    '↳ median frames, every size',
+    worst == null ? 'n/a' : String(worst),
+    `≤ ${TARGETS.pageShownFrames}`,
+    check(worst, TARGETS.pageShownFrames),
   );
 }
 

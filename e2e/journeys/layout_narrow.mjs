@@ -110,7 +110,7 @@ export function narrowJourney(language) {
       await openShell(tools);
       await (await waitForTestId('home.tile.gift_exchange')).click();
       await waitForTestId('gift.tile.0');
-      await assertSellWhole(tools, 'gift.sell');
+      await assertSellWhole(tools, 'gift.sell.circle');
 
       await byTestId('gift.tile.0').click();
       await waitForTestId('gift_detail.exchange');
@@ -127,10 +127,10 @@ export function narrowJourney(language) {
 
       await (await waitForTestId('home.tile.knowledge')).click();
       await waitForTestId('new.row.0');
-      await assertSellWhole(tools, 'new.sell');
+      await assertSellWhole(tools, 'new.sell.circle');
       await byTestId('new.row.0').click();
       await waitForTestId('blog_detail.title');
-      await assertSellWhole(tools, 'blog_detail.sell');
+      await assertSellWhole(tools, 'blog_detail.sell.circle');
       await byTestId('blog_detail.back').click();
       await byTestId('new.back').click();
 

@@ -10,28 +10,41 @@ export function roundRating(rating: number): number {
   return Math.sign(rating) * Math.round(Math.abs(rating));
 }
 
-/** Points of a five-pointed star in a 24 by 24 box. */
-const STAR_POINTS = Array.from({ length: 10 }, (_, i) => {
-  const radius = i % 2 === 0 ? 11 : 4.6;
-  const angle = -Math.PI / 2 + (i * Math.PI) / 5;
-  return `${(12 + radius * Math.cos(angle)).toFixed(2)},${(12.8 + radius * Math.sin(angle)).toFixed(2)}`;
-}).join(' ');
+/** Points of a five-pointed star in a 24 by 24 box, `dx` to the right. */
+const starPoints = (dx = 0) =>
+  Array.from({ length: 10 }, (_, i) => {
+    const radius = i % 2 === 0 ? 11 : 4.6;
+    const angle = -Math.PI / 2 + (i * Math.PI) / 5;
+    return `${(dx + 12 + radius * Math.cos(angle)).toFixed(2)},${(12.8 + radius * Math.sin(angle)).toFixed(2)}`;
+  }).join(' ');
+const STAR_POINTS = starPoints();
+
+type ShapeProps = { full: boolean; color: string; points: string; testID?: string };
+
+/** One star's shape: filled, or drawn as an outline. */
+const StarShape = ({ full, color, points, testID }: ShapeProps) => (
+  <Polygon
+    testID={testID}
+    points={points}
+    fill={full ? color : 'none'}
+    stroke={color}
+    strokeWidth={full ? 0 : 1.6}
+    strokeLinejoin="round"
+  />
+);
 
 type StarProps = { full: boolean; color: string; size: number; testID?: string };
 
 export function StarIcon({ full, color, size, testID }: StarProps) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
-      <Polygon
-        points={STAR_POINTS}
-        fill={full ? color : 'none'}
-        stroke={color}
-        strokeWidth={full ? 0 : 1.6}
-        strokeLinejoin="round"
-      />
+      <StarShape full={full} color={color} points={STAR_POINTS} />
     </Svg>
   );
 }
+
+/** The five stars side by side, each in its own 24 by 24 box. */
+const ROW_POINTS = Array.from({ length: STARS }, (_, i) => starPoints(i * 24));
 
 type Props = {
   /** Colour of the empty stars. */
@@ -42,23 +55,28 @@ type Props = {
   testID?: string;
 };
 
-/** Five stars of size 25, left-aligned: star i is full when i is at most the rounded rating. */
+/**
+ * Five stars of size 25, left-aligned: star i is full when i is at most the rounded rating.
+ * One drawing holds all five, as a grid of many tiles draws many rows of them.
+ */
 function ReadOnly({ borderColor, color, rating, testID }: Props) {
   const shown = roundRating(rating);
   return (
-    <View testID={testID} style={{ flexDirection: 'row', alignSelf: 'flex-start' }}>
-      {Array.from({ length: STARS }, (_, i) => {
-        const full = i + 1 <= shown;
-        return (
-          <StarIcon
-            key={i}
-            full={full}
-            color={full ? color : borderColor}
-            size={STAR_SIZE}
-            testID={testID && `${testID}.${full ? 'full' : 'empty'}`}
-          />
-        );
-      })}
+    <View testID={testID} style={{ alignSelf: 'flex-start' }}>
+      <Svg width={STAR_SIZE * STARS} height={STAR_SIZE} viewBox={`0 0 ${24 * STARS} 24`}>
+        {ROW_POINTS.map((points, i) => {
+          const full = i + 1 <= shown;
+          return (
+            <StarShape
+              key={i}
+              full={full}
+              color={full ? color : borderColor}
+              points={points}
+              testID={testID && `${testID}.${full ? 'full' : 'empty'}`}
+            />
+          );
+        })}
+      </Svg>
     </View>
   );
 }

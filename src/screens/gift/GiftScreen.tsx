@@ -38,7 +38,6 @@ export function GiftScreen() {
   const { t } = useTranslation();
   const ui = useUIHelper();
   const bloc = useBloc(GiftBloc);
-  const state = useBlocState(bloc);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const [selectedFilter, setSelectedFilter] = useState('');
@@ -67,54 +66,6 @@ export function GiftScreen() {
     bloc.setSort(label);
     bloc.loadData();
   };
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atScrollEnd(nativeEvent)) bloc.loadNextPage();
-  };
-
-  const refresh = (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={() => void setTimeout(() => bloc.loadData(), 0)}
-    />
-  );
-
-  let body;
-  if (state instanceof ListGiftSuccessState) {
-    body = (
-      <FlashList
-        testID="gift.list"
-        data={bloc.gifts}
-        extraData={bloc.snapshot.version}
-        numColumns={2}
-        keyExtractor={(gift, index) => `${gift.id ?? 'x'}-${index}`}
-        renderItem={({ item, index }) => <GiftTile gift={item} testID={`gift.tile.${index}`} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={refresh}
-        ListFooterComponent={bloc.hasReachedMax ? null : <LoadingStrip />}
-      />
-    );
-  } else if (state instanceof GiftErrorState) {
-    body = (
-      <ScrollView testID="gift.error" refreshControl={refresh}>
-        <Text testID="gift.error.message" style={styles.message}>
-          {t(state.message)}
-        </Text>
-        <View style={styles.space} />
-      </ScrollView>
-    );
-  } else {
-    body = (
-      <View style={styles.band}>
-        <ActivityIndicator
-          aria-label={t('loading')}
-          testID="gift.progress"
-          color={Colors.mainColor(1)}
-        />
-      </View>
-    );
-  }
 
   return (
     <View testID="gift" style={styles.screen}>
@@ -145,8 +96,65 @@ export function GiftScreen() {
           />
         </View>
       </View>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <GiftBody bloc={bloc} />
+      </View>
       <BottomBarWidget currentIndex={TAB_HOME} testID="gift" />
+    </View>
+  );
+}
+
+/** The body by state; only it is drawn again when a state arrives, not the bars around it. */
+function GiftBody({ bloc }: { bloc: GiftBloc }) {
+  const { t } = useTranslation();
+  const state = useBlocState(bloc);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (atScrollEnd(nativeEvent)) bloc.loadNextPage();
+  };
+
+  const refresh = (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={() => void setTimeout(() => bloc.loadData(), 0)}
+    />
+  );
+
+  if (state instanceof ListGiftSuccessState) {
+    return (
+      <FlashList
+        testID="gift.list"
+        data={bloc.gifts}
+        numColumns={2}
+        keyExtractor={keyOf}
+        // The same function every time, so a new page leaves the tiles already drawn alone.
+        renderItem={renderTile}
+        onScroll={onScroll}
+        // Every scroll event reaches the trigger: a throttled one would hold the last step, the
+        // one that reaches the end, back until the scrolling stops.
+        scrollEventThrottle={1}
+        refreshControl={refresh}
+        ListFooterComponent={bloc.hasReachedMax ? null : <LoadingStrip />}
+      />
+    );
+  }
+  if (state instanceof GiftErrorState) {
+    return (
+      <ScrollView testID="gift.error" refreshControl={refresh}>
+        <Text testID="gift.error.message" style={styles.message}>
+          {t(state.message)}
+        </Text>
+        <View style={styles.space} />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.band}>
+      <ActivityIndicator
+        aria-label={t('loading')}
+        testID="gift.progress"
+        color={Colors.mainColor(1)}
+      />
     </View>
   );
 }
@@ -207,6 +215,11 @@ function SortMenu({ labels, selected, open, onToggle, onSelect }: MenuProps) {
     </View>
   );
 }
+
+const keyOf = (gift: Gift, index: number) => `${gift.id ?? 'x'}-${index}`;
+const renderTile = ({ item, index }: { item: Gift; index: number }) => (
+  <GiftTile gift={item} testID={`gift.tile.${index}`} />
+);
 
 type TileProps = { gift: Gift; testID: string };
 

@@ -1,7 +1,7 @@
 // The home tab: the banners, four shortcuts and the scrap price list.
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import {
   GetScrapDetailSuccessState,
 } from '../../bloc/home/home_bloc_state';
 import { theme } from '../../common/theme';
-import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_helper';
 import { FittedText } from '../../common/widget/FittedText';
 import { type ScrapDetailModel } from '../../models/ScrapDetailResponse';
 import { type ScrapModel } from '../../models/ScrapResponse';
@@ -37,25 +37,28 @@ export const shareText = () =>
 
 type Props = { callback: SelectTab };
 
+/** Pushes a route and hands the tab index it closes with up to the shell. */
+const openFor = (callback: SelectTab) => (name: string, args?: unknown) =>
+  void pushForTab(() => Navigator.pushNamed(name, args), callback);
+
 export function HomeWidget({ callback }: Props) {
   const { t } = useTranslation();
   const homeBloc = useBloc(HomeBlocBloc);
   const ui = useUIHelper();
   const bannerBloc = useRef<BannerWidgetBloc | null>(null);
   const [scraps, setScraps] = useState<ScrapModel[]>([]);
+  // A new list reaches the grid after the urgent redraw, drawn in slices: no single long task.
+  const shownScraps = useDeferredValue(scraps);
   const [refreshing, setRefreshing] = useState(false);
-  // Rebuilt on every state; the grid always shows the kept list.
+  // Rebuilt on every state; the grid always shows the kept list. The parts below redraw only
+  // when what they show changes.
   useBlocState(homeBloc);
 
   useEffect(() => {
     homeBloc.add(new HomeScrap());
   }, [homeBloc]);
 
-  const open = (name: string, args?: unknown) =>
-    void pushForTab(() => Navigator.pushNamed(name, args), callback);
-  const gotoGifExchange = () => open('/git_exchange');
-  const openNewDetail = (category: number) => open('/New', category);
-  const openProductDetail = (scrap: ScrapDetailModel) => open('/Product', scrap);
+  const openProductDetail = (scrap: ScrapDetailModel) => openFor(callback)('/Product', scrap);
 
   useBlocListener(homeBloc, (state: BaseState) => {
     if (state instanceof GetListScrapSuccessState) setScraps(state.scraps ?? []);
@@ -64,14 +67,7 @@ export function HomeWidget({ callback }: Props) {
     }
   });
 
-  const openShare = () => {
-    share.shareText(shareText()).then(
-      (outcome) => {
-        if (outcome === 'copied') ui.showToast('share_copied');
-      },
-      (error: unknown) => logger.info('share sheet not available', error),
-    );
-  };
+  const onBannerBloc = useCallback((bloc: BannerWidgetBloc) => (bannerBloc.current = bloc), []);
 
   const handleRefresh = async () => {
     setRefreshing(true);
@@ -89,42 +85,68 @@ export function HomeWidget({ callback }: Props) {
         <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />
       }
     >
-      <BlocProvider type={BannerWidgetBloc} create={() => new BannerWidgetBloc()}>
-        <HomeBannerWidget onBloc={(bloc) => (bannerBloc.current = bloc)} />
-      </BlocProvider>
-      <View style={styles.tiles}>
-        <Tile
-          id="gift_exchange"
-          label={t('gift_exchange')}
-          picture={require('../../../img/gift_exchange.svg')}
-          white
-          onPress={gotoGifExchange}
-        />
-        <Tile
-          id="share"
-          label={t('share')}
-          picture={require('../../../img/share.png')}
-          onPress={openShare}
-        />
-        <Tile
-          id="green_living"
-          label={t('green_living')}
-          picture={require('../../../img/suggest.png')}
-          onPress={() => openNewDetail(2)}
-        />
-        <Tile
-          id="knowledge"
-          label={t('knowledge')}
-          picture={require('../../../img/greenLife.png')}
-          onPress={() => openNewDetail(3)}
-        />
-      </View>
+      <Banners onBloc={onBannerBloc} />
+      <Shortcuts callback={callback} ui={ui} />
       <Text style={[theme.text.headlineSmall, styles.title]}>{t('list_scrap_price')}</Text>
-      <ProductStaggeredGridView scraps={scraps} homeBloc={homeBloc} />
+      <ProductStaggeredGridView scraps={shownScraps} homeBloc={homeBloc} />
       <View style={styles.end} />
     </ScrollView>
   );
 }
+
+/** The banner area under its own state holder, which it hands up once set up. */
+const Banners = memo(function Banners({ onBloc }: { onBloc: (bloc: BannerWidgetBloc) => void }) {
+  return (
+    <BlocProvider type={BannerWidgetBloc} create={() => new BannerWidgetBloc()}>
+      <HomeBannerWidget onBloc={onBloc} />
+    </BlocProvider>
+  );
+});
+
+type ShortcutsProps = { callback: SelectTab; ui: UIHelper };
+
+/** The row of four shortcut tiles. */
+const Shortcuts = memo(function Shortcuts({ callback, ui }: ShortcutsProps) {
+  const { t } = useTranslation();
+  const open = openFor(callback);
+  const openShare = () => {
+    share.shareText(shareText()).then(
+      (outcome) => {
+        if (outcome === 'copied') ui.showToast('share_copied');
+      },
+      (error: unknown) => logger.info('share sheet not available', error),
+    );
+  };
+  return (
+    <View style={styles.tiles}>
+      <Tile
+        id="gift_exchange"
+        label={t('gift_exchange')}
+        picture={require('../../../img/gift_exchange.svg')}
+        white
+        onPress={() => open('/git_exchange')}
+      />
+      <Tile
+        id="share"
+        label={t('share')}
+        picture={require('../../../img/share.png')}
+        onPress={openShare}
+      />
+      <Tile
+        id="green_living"
+        label={t('green_living')}
+        picture={require('../../../img/suggest.png')}
+        onPress={() => open('/New', 2)}
+      />
+      <Tile
+        id="knowledge"
+        label={t('knowledge')}
+        picture={require('../../../img/greenLife.png')}
+        onPress={() => open('/New', 3)}
+      />
+    </View>
+  );
+});
 
 type TileProps = {
   id: string;

@@ -95,19 +95,28 @@ export function TabBar({ currentTab, selectedTab, onSelect, onSell, testID = 'ta
           ))}
         </View>
       </LinearGradient>
-      <View style={styles.dock} pointerEvents="box-none">
-        <Pressable
-          testID={`${testID}.sell`}
-          role="button"
-          onPress={onSell}
-          style={({ pressed }) => [styles.shadow, pressed && styles.pressed]}
-        >
-          <LinearGradient {...getLinearGradientButton()} style={styles.button}>
-            <Text numberOfLines={1} style={styles.sell}>
-              {t('sell')}
-            </Text>
-          </LinearGradient>
+      {/* Over the bar, a row of the same five slots: the middle one is the centre button's. Drawn
+          80 round, rising above the bar, it takes a tap anywhere in that slot as well, so no sliver
+          of the item beneath it is left to tap. */}
+      <View style={[styles.dock, { height: BAR_HEIGHT + bottom }]} pointerEvents="box-none">
+        <View style={styles.slot} pointerEvents="none" />
+        <View style={styles.slot} pointerEvents="none" />
+        <Pressable testID={`${testID}.sell`} role="button" onPress={onSell} style={styles.slot}>
+          {({ pressed }) => (
+            <View
+              testID={`${testID}.sell.circle`}
+              style={[styles.shadow, styles.rise, pressed && styles.pressed]}
+            >
+              <LinearGradient {...getLinearGradientButton()} style={styles.button}>
+                <Text numberOfLines={1} style={styles.sell}>
+                  {t('sell')}
+                </Text>
+              </LinearGradient>
+            </View>
+          )}
         </Pressable>
+        <View style={styles.slot} pointerEvents="none" />
+        <View style={styles.slot} pointerEvents="none" />
       </View>
     </View>
   );
@@ -121,13 +130,10 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6 },
   icon: { height: 27, justifyContent: 'center' },
   gap: { width: 70 },
-  dock: {
-    position: 'absolute',
-    top: -BUTTON_BOX / 2 + BUTTON_FREE,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
+  dock: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row' },
+  slot: { flex: 1, alignItems: 'center' },
+  // The button's top stands this far above the bar's top edge.
+  rise: { marginTop: -BUTTON_BOX / 2 + BUTTON_FREE },
   shadow: {
     borderRadius: 50,
     shadowColor: '#000000ff',

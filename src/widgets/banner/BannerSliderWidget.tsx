@@ -15,12 +15,16 @@ import {
 
 import { type ConfigBanner } from '../../models/configurations_response';
 import { Colors } from '../../utils/colors';
+import { useAppWidth } from '../../utils/app_width';
 import { safeUrl } from '../../utils/safe_url';
 import { PageViewIndicator } from '../PageViewIndicator';
 import { bannerAt, CarouselMotion, FIRST_POSITION, pageScale, positionsOf } from './carousel';
 
 const AUTO_PLAY_MS = 4000;
 const DOT = 6;
+
+/** The banners' box: as wide as the page and half as high, from its first frame on. */
+export const BANNER_BOX = { alignSelf: 'stretch', aspectRatio: 2 } as const;
 
 type Props = { banners: ConfigBanner[] };
 
@@ -33,7 +37,10 @@ export function BannerSliderWidget({ banners }: Props) {
   const { t } = useTranslation();
   // Made once: a reload builds a new slider.
   const [images] = useState(() => banners.map((banner) => banner.image ?? ''));
-  const [width, setWidth] = useState(0);
+  // The box is as wide as the app's screen: the pictures are drawn with the first frame, in the
+  // same (sliced) render, and its layout only corrects the width where it differs.
+  const appWidth = useAppWidth();
+  const [width, setWidth] = useState(appWidth);
   return (
     <View
       testID="home.banners"
@@ -222,7 +229,7 @@ function Page({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch' },
+  box: BANNER_BOX,
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   dots: { position: 'absolute', left: 8, right: 8, bottom: 0 },
 });

@@ -1,6 +1,6 @@
 // The banner area of the home tab: a placeholder while loading, the banners, or nothing.
-import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { useDeferredValue, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   BannerWidgetBloc,
@@ -10,7 +10,7 @@ import {
 } from '../../bloc/banner/banner_widget_bloc';
 import { useBloc, useBlocState } from '../../platform/bloc';
 import { ShimmerBox } from '../home/Shimmer';
-import { BannerSliderWidget } from './BannerSliderWidget';
+import { BannerSliderWidget, BANNER_BOX } from './BannerSliderWidget';
 
 type Props = {
   /** Receives the area's state holder, so the home can reload the banners. */
@@ -19,22 +19,31 @@ type Props = {
 
 export function HomeBannerWidget({ onBloc }: Props) {
   const bloc = useBloc(BannerWidgetBloc);
-  const state = useBlocState(bloc);
+  // The banners are drawn after the urgent redraw of a new state, in slices.
+  const state = useDeferredValue(useBlocState(bloc));
   useEffect(() => {
     bloc.add(new BannerWidgetGetList());
     onBloc(bloc);
     // Set up once with the provided holder.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
-  if (state instanceof LoadingBannerWidgetState) {
-    return <ShimmerBox testID="home.banners.placeholder" style={styles.placeholder} />;
+  if (state instanceof GetBannerWidgetState) {
+    return state.banners && state.banners.length > 0 ? (
+      <BannerSliderWidget banners={state.banners} />
+    ) : null;
   }
-  if (state instanceof GetBannerWidgetState && state.banners && state.banners.length > 0) {
-    return <BannerSliderWidget banners={state.banners} />;
-  }
-  return null;
+  // Until the banners are in, their box holds its place, so the page below does not move when
+  // they arrive.
+  return (
+    <View testID="home.banners.box" style={styles.box}>
+      {state instanceof LoadingBannerWidgetState ? (
+        <ShimmerBox testID="home.banners.placeholder" style={styles.placeholder} />
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  box: { ...BANNER_BOX, overflow: 'hidden' },
   placeholder: { alignSelf: 'stretch', height: 180 },
 });
