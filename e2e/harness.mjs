@@ -199,11 +199,16 @@ export function isPaletteColour(hex, colours) {
  * colour contrast where the text or its background is a colour of the app's fixed palette:
  * those are returned (and collected in `contrast`) for the run's report.
  */
-export async function checkAccessibility(page, label, contrast = []) {
+/** Puts axe-core into the page, once. */
+export async function loadAxe(page) {
   axeSource ??= await readFile(require.resolve('axe-core/axe.min.js'), 'utf8');
-  palette ??= await paletteColours();
   if (!(await page.evaluate(() => 'axe' in window)))
     await page.addScriptTag({ content: axeSource });
+}
+
+export async function checkAccessibility(page, label, contrast = []) {
+  palette ??= await paletteColours();
+  await loadAxe(page);
   const violations = await page.evaluate(async () => {
     const result = await window.axe.run(document, { resultTypes: ['violations'] });
     return result.violations.map((v) => ({

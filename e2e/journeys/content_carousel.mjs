@@ -1,21 +1,13 @@
 // The home's banner carousel in a browser: auto-play turns the pages; a real mouse drag held on
 // it stops auto-play and letting go starts it again; a long drag and the arrow keys turn the page;
 // the dots sit at its lower left; a narrower window keeps the carousel on a whole page.
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
-
+import { loadAxe } from '../harness.mjs';
 import { call, login } from '../steps/backend.mjs';
 import { openShellIn } from '../steps/shell.mjs';
 
-const require = createRequire(import.meta.url);
-
 /** Critical and serious axe findings inside one element (the rest of the home is not checked here). */
 async function axeWithin({ page, assert }, selector, label) {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({
-      content: await readFile(require.resolve('axe-core/axe.min.js'), 'utf8'),
-    });
-  }
+  await loadAxe(page);
   const findings = await page.evaluate(async (within) => {
     const result = await window.axe.run(within, { resultTypes: ['violations'] });
     return result.violations

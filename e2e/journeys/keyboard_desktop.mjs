@@ -16,8 +16,10 @@ async function escape({ page }) {
 
 const gone = (tools, id) => tools.byTestId(id).waitFor({ state: 'detached' });
 
-async function assertStays(tools, id, what) {
+/** Escape leaves `id`; with `held`, a request is held open, so the check waits for frames only. */
+async function assertStays(tools, id, what, { held = false } = {}) {
   await escape(tools);
+  if (!held) await tools.whenQuiet();
   tools.assert.ok(await tools.byTestId(id).isVisible(), `Escape closed ${what}`);
 }
 
@@ -84,6 +86,6 @@ export default {
     await api.fault({ path: CHANGE_PASSWORD, method: 'PUT', delay: 30_000, times: 1 });
     await byTestId('change_password.send').click();
     await waitForTestId('loading.dialog');
-    await assertStays(tools, 'loading.dialog', 'the loading dialog');
+    await assertStays(tools, 'loading.dialog', 'the loading dialog', { held: true });
   },
 };

@@ -1,12 +1,9 @@
 // The home holds still while its banners load: the shortcuts and the prices stand where they
 // stay from the first frame on. And the centre "sell" button leaves no sliver of the bar's
 // middle item to tap, on the shell's bar and on a pushed screen's.
-import { readFile } from 'node:fs/promises';
-import { createRequire } from 'node:module';
+import { loadAxe } from '../harness.mjs';
+import { openShell } from '../steps/shell.mjs';
 
-import { openShell } from './tabs_home.mjs';
-
-const require = createRequire(import.meta.url);
 const CONFIGURATIONS = '**/api/display/configurations';
 
 /** Every layout shift of an element inside the home page, from the page's first frame on. */
@@ -37,11 +34,7 @@ async function places({ byTestId }, ids) {
 
 /** axe-core's target-size rule (off in its default run): each control has room to be tapped. */
 async function targetSizeFindings(page) {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({
-      content: await readFile(require.resolve('axe-core/axe.min.js'), 'utf8'),
-    });
-  }
+  await loadAxe(page);
   return page.evaluate(async () => {
     const result = await window.axe.run(document, { runOnly: ['target-size'] });
     return result.violations.flatMap((v) =>
