@@ -19,6 +19,7 @@ import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
 import { FittedText } from '../../common/widget/FittedText';
 import { type ScrapDetailModel } from '../../models/ScrapDetailResponse';
 import { type ScrapModel } from '../../models/ScrapResponse';
+import { Repository } from '../../network/Repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { share } from '../../platform/share';
@@ -42,7 +43,10 @@ export function HomeWidget({ callback }: Props) {
   const homeBloc = useBloc(HomeBlocBloc);
   const ui = useUIHelper();
   const bannerBloc = useRef<BannerWidgetBloc | null>(null);
-  const [scraps, setScraps] = useState<ScrapModel[]>([]);
+  // The price list sent ahead while the splash showed, when it is already in.
+  const [scraps, setScraps] = useState<ScrapModel[]>(
+    () => Repository.instance.arrivedListScrap()?.data ?? [],
+  );
   const [refreshing, setRefreshing] = useState(false);
   // Rebuilt on every state; the grid always shows the kept list.
   useBlocState(homeBloc);

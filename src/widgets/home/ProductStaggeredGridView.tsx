@@ -1,5 +1,6 @@
 // The scrap price grid of the home tab: three square cells a row, scrolled by the home page.
 // While the list is empty it shows six placeholder cells.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type HomeBlocBloc } from '../../bloc/home/home_bloc_bloc';
@@ -24,7 +25,11 @@ function rows<T>(items: T[]): T[][] {
 const fill = (count: number) =>
   Array.from({ length: COLUMNS - count }, (_, i) => <View key={`gap${i}`} style={styles.slot} />);
 
-export function ProductStaggeredGridView({ scraps, homeBloc }: Props) {
+/** Drawn again only when its list (or holder) changes, not with every state of the home. */
+export const ProductStaggeredGridView = memo(function ProductStaggeredGridView({
+  scraps,
+  homeBloc,
+}: Props) {
   // The picture takes 12 % of the screen width.
   const pictureSize = Math.round(useAppWidth() * 0.12);
   if (scraps.length === 0) {
@@ -61,7 +66,7 @@ export function ProductStaggeredGridView({ scraps, homeBloc }: Props) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   grid: { paddingHorizontal: 12, gap: GAP },
