@@ -20,6 +20,7 @@ import {
   type RouteComponentProps,
   useBackGuard,
   useCloseOnEscape,
+  useDrawnAhead,
 } from '../../platform/navigation';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
@@ -116,8 +117,10 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
 
   // The shell's frame draws first, then the shown page, then the others one per task after
   // that; each is rendered in slices (a transition), so the start is no single long task. A page
-  // is drawn once and kept; a tab chosen before its page is drawn draws it at once.
-  const [drawn, setDrawn] = useState(() => pages.map(() => false));
+  // is drawn once and kept; a tab chosen before its page is drawn draws it at once. A shell drawn
+  // ahead (hidden, in slices) draws the shown page with its frame.
+  const ahead = useDrawnAhead();
+  const [drawn, setDrawn] = useState(() => pages.map((_, i) => ahead && i === initialTab));
   useEffect(() => {
     const next = drawn[currentTab] ? drawn.findIndex((done) => !done) : currentTab;
     if (next < 0) return;
