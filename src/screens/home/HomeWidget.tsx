@@ -2,7 +2,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
@@ -29,6 +28,7 @@ import { ProductStaggeredGridView } from '../../widgets/home/ProductStaggeredGri
 import { pushForTab, type SelectTab } from '../tabs/tab_index';
 import { decorative } from '../../widgets/picture';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const REFRESH_WAIT_MS = 3000;
 

@@ -2,7 +2,6 @@
 // bottom bar with its "sell" button, the drawer, push messages and the unread count.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, startTransition, useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,6 +36,7 @@ import { HIDDEN_PAGE } from './hidden_page';
 import { BAR_LAYER, TabBar } from './TabBar';
 import { TAB_HOME, TAB_NOTIFICATIONS, TAB_ORDERS, tabIndexOf, pushForTab } from './tab_index';
 import { firebaseCloudMessagingListeners, sendFCMToken } from './tabs_push';
+import { useTranslation } from '../../common/i18n';
 
 /** Whether the shell is on screen: its callbacks do nothing before and after. */
 class Life {
