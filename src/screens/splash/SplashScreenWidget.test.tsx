@@ -89,16 +89,19 @@ test('a launch picture that cannot be shown: the 2 s count from its failure', as
 });
 
 test.each([
-  ['the fonts', () => jest.spyOn(fonts, 'loadFonts')],
-  ['the next screen drawn ahead', () => jest.spyOn(Navigator, 'prepare')],
-])('waits for %s before it moves on', async (_, held) => {
+  ['the fonts', '', () => jest.spyOn(fonts, 'loadFonts'), '/SignIn'],
+  ['every font, for the shell', 'token-1', () => jest.spyOn(fonts, 'loadAllFonts'), '/Tabs'],
+  ['the next screen drawn ahead', '', () => jest.spyOn(Navigator, 'prepare'), '/SignIn'],
+])('waits for %s before it moves on', async (_, token, held, next) => {
+  await Prefs.saveToken(token);
+  jest.spyOn(Repository.instance, 'prefetchListScrap').mockResolvedValue(undefined);
   let ready!: () => void;
   held().mockReturnValue(new Promise<void>((done) => (ready = done)));
   start();
   await advance(5000);
   expect(routeNames()).toEqual(['/']);
   await act(async () => ready());
-  expect(routeNames()).toEqual(['/SignIn']);
+  expect(routeNames()).toEqual([next]);
 });
 
 test.each([

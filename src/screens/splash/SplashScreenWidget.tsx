@@ -4,7 +4,7 @@ import * as Linking from 'expo-linking';
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { loadFonts } from '../../common/fonts';
+import { loadAllFonts, loadFonts } from '../../common/fonts';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { Repository } from '../../network/Repository';
@@ -31,12 +31,17 @@ async function storedToken(): Promise<string> {
   }
 }
 
+/** The fonts the screen after the splash draws with: the sign-in screen's, or all for the shell. */
+const fontsFor = (token: string) => (token === '' ? loadFonts() : loadAllFonts());
+
 /**
- * Leaves the splash screen, once the fonts are in and the next screen drawn ahead (`ahead`): to
- * "/SignIn" without a token (or when it cannot be read), else to "/Tabs" on the home tab.
+ * Leaves the splash screen, once the next screen's fonts are in and that screen is drawn ahead
+ * (`ahead`): to "/SignIn" without a token (or when it cannot be read), else to "/Tabs" on the
+ * home tab.
  */
 export async function navigate(ahead: Promise<void> = Promise.resolve()): Promise<void> {
-  const [token] = await Promise.all([storedToken(), loadFonts(), ahead]);
+  const token = await storedToken();
+  await Promise.all([fontsFor(token), ahead]);
   if (token === '') void Navigator.pushReplacementNamed('/SignIn');
   else void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', TAB_HOME);
 }
@@ -101,6 +106,7 @@ export async function versionCheck(goOn: () => void): Promise<void> {
 function prepareNext(over: Promise<void>): Promise<void> {
   return storedToken()
     .then(async (token) => {
+      void fontsFor(token);
       if (token === '') return Navigator.prepare('/SignIn');
       const prices = Repository.instance.prefetchListScrap();
       Navigator.preload('/Tabs');
