@@ -1,7 +1,7 @@
 // The home tab: the banners, four shortcuts and the scrap price list.
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
@@ -38,7 +38,16 @@ export const shareText = () =>
 
 type Props = { callback: SelectTab };
 
+/**
+ * Rebuilt on every state of its holder; what it draws does not change with those states (the
+ * grid always shows the kept list), so the page below is not drawn again for them.
+ */
 export function HomeWidget({ callback }: Props) {
+  useBlocState(useBloc(HomeBlocBloc));
+  return <HomePage callback={callback} />;
+}
+
+const HomePage = memo(function HomePage({ callback }: Props) {
   const { t } = useTranslation();
   const homeBloc = useBloc(HomeBlocBloc);
   const ui = useUIHelper();
@@ -48,8 +57,6 @@ export function HomeWidget({ callback }: Props) {
     () => Repository.instance.arrivedListScrap()?.data ?? [],
   );
   const [refreshing, setRefreshing] = useState(false);
-  // Rebuilt on every state; the grid always shows the kept list.
-  useBlocState(homeBloc);
 
   useEffect(() => {
     homeBloc.add(new HomeScrap());
@@ -128,7 +135,7 @@ export function HomeWidget({ callback }: Props) {
       <View style={styles.end} />
     </ScrollView>
   );
-}
+});
 
 type TileProps = {
   id: string;
