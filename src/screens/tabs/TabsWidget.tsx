@@ -130,21 +130,25 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
   }, [drawn, currentTab]);
 
   // Set up once the shown page is drawn, right after that page's own set-up, as when the pages
-  // were all drawn with the shell.
+  // were all drawn with the shell. Its two requests of its own (the device registration and the
+  // unread count) go out in the task after the shell's first frame, which they would hold up.
   const shownPageDrawn = drawn[initialTab];
   useEffect(() => {
     if (!shownPageDrawn) return;
     life.start();
     new RuvoApplication();
     const stopPush = firebaseCloudMessagingListeners(onLogoutEvent);
-    void sendFCMToken();
     const stopLogout = new RuvoEventHandler().subscribe(LogoutEvent, onLogoutEvent);
     reload(initialTab);
-    tabsBloc.add(new InitTabsEvent());
+    const stopRequests = afterNextFrame(() => {
+      void sendFCMToken();
+      tabsBloc.add(new InitTabsEvent());
+    });
     return () => {
       life.end();
       stopPush();
       stopLogout();
+      stopRequests();
     };
     // Set up once per shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps
