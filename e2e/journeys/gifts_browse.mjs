@@ -94,7 +94,10 @@ export function browseJourney(language) {
 
       await byTestId('home.tile.gift_exchange').click();
       await waitForTestId('gift.tile.9');
-      assert.equal(await text(byTestId('gift.points')), '1200');
+      // The balance arrives with the profile, which the shell may still be loading.
+      await waitFor(async () => (await text(byTestId('gift.points'))) === '1200', {
+        message: 'the balance never read 1200',
+      });
       assert.equal(await text(byTestId('gift.sort')), LABELS[language][0]);
       assert.deepEqual(seen, [{ page: 1, sort: SORTS[0] }]);
       const shown = await checkTiles(tools, expected);
