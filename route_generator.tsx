@@ -59,12 +59,12 @@ export type RouteName = (typeof ROUTE_NAMES)[number];
 
 export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 
-const loadPages = () => import('./src/screens/pages');
+const loadPages = () => import('./src/screens/pages').then((piece) => piece.pages);
 // The selling and reward screens ride in the pages piece: the web export puts every module that
 // two lazily loaded pieces share into a file the page loads at start, and these screens share
 // most of their code (lists, dialogs, widgets) with the shell. In the pages piece that code is
 // fetched during the splash or after the sign-in screen, and a screen's own modules run only
-// when it is first opened.
+// when it is first opened (the piece's table of pages requires each page on first use).
 const loadSelling = loadPages;
 const loadRewards = loadPages;
 const loadContent = loadPages;
