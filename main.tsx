@@ -2,14 +2,13 @@
 // with its theme, locale and named routes.
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { I18nextProvider, useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RouteGenerator } from './route_generator';
 import { SimpleBlocDelegate } from './src/common/bloc_delegate';
 import { loadFonts } from './src/common/fonts';
-import { type AppLocale, i18n, initI18n, localeOf } from './src/common/i18n';
+import { type AppLocale, initI18n, localeOf, useTranslation } from './src/common/i18n';
 import { currentLanguage, Prefs, setCurrentLanguage } from './src/common/prefs';
 import { theme } from './src/common/theme';
 import { Bloc } from './src/platform/bloc';
@@ -72,13 +71,9 @@ function askedVersion(): void {
   );
 }
 
-/** Translations and safe-area insets for everything below. */
+/** Safe-area insets for everything below (views reach the translations through `useTranslation`). */
 export function AppProviders({ children }: { children: ReactNode }) {
-  return (
-    <SafeAreaProvider>
-      <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
-    </SafeAreaProvider>
-  );
+  return <SafeAreaProvider>{children}</SafeAreaProvider>;
 }
 
 export function MyApp() {

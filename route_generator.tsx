@@ -63,8 +63,9 @@ export type RouteTable = Partial<Record<RouteName, RoutePage>>;
 // screens too: the web export puts every module that two lazily loaded pieces share into a file
 // the page loads at start, and these screens share most of their code (lists, dialogs, widgets)
 // with the shell. In the pages piece that code is fetched during the splash or after the sign-in
-// screen, and a screen's own modules run only when it is first opened.
-const loadPages = () => import('./src/screens/pages');
+// screen, and a screen's own modules run only when it is first opened (the piece's table of
+// pages requires each page on first use).
+const loadPages = () => import('./src/screens/pages').then((piece) => piece.pages);
 
 const routes: RouteTable = {
   '/': SplashScreenWidget,

@@ -124,12 +124,12 @@ export const PUSH = {
 export const TARGETS = {
   /** JS before the first screen, gzip: app at most this many times the blank app's. */
   firstScreenJs: 2.2,
-  /** Cold start to an interactive sign-in: at most this many times the blank first paint. */
-  signInVsBlank: 1.5,
-  /** Cold start with a stored token to the home prices, minus the splash: at most this many times the blank first paint. */
-  homeVsBlank: 2.5,
-  /** Longest task while the shell starts (full speed), ms. */
-  shellTaskMs: 100,
+  /** Cold start to an interactive sign-in, minus the splash: at most this many times the blank first paint (both speeds). */
+  signInVsBlank: 1.2,
+  /** Cold start with a stored token to the home prices, minus the splash: at most this many times the blank first paint (both speeds). */
+  homeVsBlank: 1.5,
+  /** Longest task while the shell starts, ms, by CPU slow-down. */
+  shellTaskMs: { 1: 100, 4: 200 },
   /** First rows at 5,000 rows: at most this many times the time at 10 rows. */
   firstRows: 1.2,
   /** A screen pushed over the shell with 5,000 rows per list: at most this many times 10 rows. */

@@ -101,8 +101,8 @@ export function tableRows(results) {
         section,
         "longest task of any load from 2 s on (the shell's start)",
         longTask(late),
-        rate === 1 ? `≤ ${TARGETS.shellTaskMs} ms` : '',
-        rate === 1 ? check(late, TARGETS.shellTaskMs) : '',
+        TARGETS.shellTaskMs[rate] ? `≤ ${TARGETS.shellTaskMs[rate]} ms` : '',
+        TARGETS.shellTaskMs[rate] ? check(late, TARGETS.shellTaskMs[rate]) : '',
       );
     }
   }

@@ -65,6 +65,7 @@ export function browseJourney(language) {
 
       await byTestId('home.tile.gift_exchange').click();
       await waitForTestId('gift.tile.9');
+      // The balance arrives with the profile, which the shell may still be loading.
       await waitForTextOf('gift.points', '1200');
       await waitForTextOf('gift.sort', LABELS[language][0]);
       assert.deepEqual(seen, [{ page: 1, sort: SORTS[0] }]);

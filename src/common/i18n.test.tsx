@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 
-import { changeLocale, i18n, initI18n, localeOf } from './i18n';
+import { changeLocale, i18n, initI18n, localeOf, useTranslation } from './i18n';
 
 describe('i18n', () => {
   test.each([

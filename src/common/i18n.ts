@@ -1,8 +1,8 @@
 // Translations: one flat JSON file per locale. Keys are used exactly as written (dots and
 // colons are part of a key), a key missing from the current file shows the key itself, and a
 // key whose text is "" shows nothing.
-import { createInstance } from 'i18next';
-import { initReactI18next } from 'react-i18next';
+import { createInstance, type TFunction } from 'i18next';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import enUS from '../../assets/langs/en-US.json';
 import viVN from '../../assets/langs/vi-VN.json';
@@ -15,7 +15,7 @@ export function localeOf(languageCode: string): AppLocale {
   return languageCode === 'en' ? 'en-US' : 'vi-VN';
 }
 
-/** The app's translation instance; views reach it through react-i18next. */
+/** The app's translation instance; views reach it through `useTranslation`. */
 export const i18n = createInstance();
 
 let ready: Promise<unknown> | null = null;
@@ -24,7 +24,7 @@ let ready: Promise<unknown> | null = null;
 export async function initI18n(languageCode: string): Promise<typeof i18n> {
   const lng = localeOf(languageCode);
   if (!ready) {
-    ready = i18n.use(initReactI18next).init({
+    ready = i18n.init({
       resources: {
         'vi-VN': { translation: viVN },
         'en-US': { translation: enUS },
@@ -38,7 +38,6 @@ export async function initI18n(languageCode: string): Promise<typeof i18n> {
       returnNull: false,
       returnEmptyString: true,
       interpolation: { escapeValue: false },
-      react: { useSuspense: false },
       initAsync: false,
     });
     await ready;
@@ -53,4 +52,20 @@ export async function initI18n(languageCode: string): Promise<typeof i18n> {
 export async function changeLocale(code: string): Promise<void> {
   if (code !== 'vi' && code !== 'en') return;
   await i18n.changeLanguage(localeOf(code));
+}
+
+function onLanguageChange(changed: () => void): () => void {
+  i18n.on('languageChanged', changed);
+  return () => i18n.off('languageChanged', changed);
+}
+
+const languageInUse = () => i18n.language;
+
+/**
+ * The translation lookup of the language in use, and the instance; the view renders again when
+ * the language changes (the lookup is then a new function).
+ */
+export function useTranslation(): { t: TFunction; i18n: typeof i18n } {
+  const language = useSyncExternalStore(onLanguageChange, languageInUse, languageInUse);
+  return useMemo(() => ({ t: i18n.getFixedT(language), i18n }), [language]);
 }

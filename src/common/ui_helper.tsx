@@ -4,7 +4,6 @@
 import * as Linking from 'expo-linking';
 import type * as LocationModule from 'expo-location';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import {
@@ -22,7 +21,7 @@ import { CustomDialog2 } from '../widgets/dialogs/CustomDialog2';
 import { CustomGPDDialog } from '../widgets/dialogs/CustomGPDDialog';
 import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from '../widgets/dialogs/dialog_parts';
 import { type BackAction, type DialogHandle, openDialog } from '../widgets/dialogs/dialog_route';
-import { i18n } from './i18n';
+import { i18n, useTranslation } from './i18n';
 import { Prefs } from './prefs';
 import { type Gradient, horizontalGradient } from './widget/gradient';
 

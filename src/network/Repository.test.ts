@@ -324,6 +324,32 @@ describe('the price list sent ahead', () => {
     expect(scrapRequests()).toHaveLength(2);
   });
 
+  it('can be read once in, while the next call still takes it without a second request', async () => {
+    const { Repository } = load();
+    server.reply = LIST;
+    const repository = Repository.instance;
+    const answered = repository.prefetchListScrap();
+    expect(repository.arrivedListScrap()).toBeUndefined();
+    await answered;
+    const read = repository.arrivedListScrap();
+    expect(read?.data?.[0]?.id).toBe(7);
+    expect(await repository.getListScrap()).toBe(read);
+    expect(repository.arrivedListScrap()).toBeUndefined();
+    expect(scrapRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['after a sign-out', (r: { clearToken(): void }) => r.clearToken()],
+    ['older than a minute', () => jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 61_000)],
+  ])('cannot be read %s', async (_, change) => {
+    const { Repository } = load();
+    server.reply = LIST;
+    const repository = Repository.instance;
+    await repository.prefetchListScrap();
+    change(repository);
+    expect(repository.arrivedListScrap()).toBeUndefined();
+  });
+
   // The previous customer's prices.
   const OTHER_LIST = { body: '{"success":true,"message":"OK","data":[{"id":3,"name":"Nhôm"}]}' };
 

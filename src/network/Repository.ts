@@ -24,6 +24,7 @@ import { type RestClient } from './RestClient';
 import { currentSession, endSession } from './session';
 
 type HttpPiece = typeof HttpClientPiece;
+type ListScrap = Awaited<ReturnType<RestClient['getListScrap']>>;
 
 let shared: Repository | undefined;
 
@@ -47,7 +48,7 @@ export class Repository {
   private client: Promise<RestClient> | undefined;
   // Each header change takes a number; a reload applies its read only if nothing newer came since.
   private earlyListScrap:
-    { sent: number; session: number; answer: ReturnType<RestClient['getListScrap']> } | undefined;
+    { sent: number; session: number; answer: Promise<ListScrap>; arrived?: ListScrap } | undefined;
   private languageTurn = 0;
   private tokenTurn = 0;
 
@@ -227,21 +228,41 @@ export class Repository {
   /**
    * Sends the scrap price list request ahead (while the splash shows), for the next
    * `getListScrap` within a minute and in the same session to take. A failed early request is
-   * asked again by that call, so failures take their usual path.
+   * asked again by that call, so failures take their usual path. Resolves once it is answered
+   * or failed.
    */
-  prefetchListScrap(): void {
+  prefetchListScrap(): Promise<void> {
     const answer = this.askListScrap();
-    answer.catch(() => undefined);
-    this.earlyListScrap = { sent: Date.now(), session: currentSession(), answer };
+    const early: NonNullable<Repository['earlyListScrap']> = {
+      sent: Date.now(),
+      session: currentSession(),
+      answer,
+    };
+    this.earlyListScrap = early;
+    return answer.then(
+      (list) => void (early.arrived = list),
+      () => undefined,
+    );
+  }
+
+  /**
+   * The answer of the price list sent ahead when it is already in and the next `getListScrap`
+   * would take it (that call still does); else undefined. A view can draw it at once.
+   */
+  arrivedListScrap(): ListScrap | undefined {
+    const early = this.earlyListScrap;
+    return early && this.isFresh(early) ? early.arrived : undefined;
   }
 
   getListScrap() {
     const early = this.earlyListScrap;
     this.earlyListScrap = undefined;
-    const stale =
-      !early || early.session !== currentSession() || Date.now() - early.sent > EARLY_ANSWER_MS;
-    if (stale) return this.askListScrap();
+    if (!early || !this.isFresh(early)) return this.askListScrap();
     return early.answer.catch(() => this.askListScrap());
+  }
+
+  private isFresh(early: { sent: number; session: number }): boolean {
+    return early.session === currentSession() && Date.now() - early.sent <= EARLY_ANSWER_MS;
   }
 
   private askListScrap() {

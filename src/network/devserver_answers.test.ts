@@ -40,6 +40,8 @@ const operations = Object.getOwnPropertyNames(Repository.prototype).filter(
       'httpPiece',
       'rest',
       'askListScrap',
+      'arrivedListScrap',
+      'isFresh',
     ].includes(name),
 );
 

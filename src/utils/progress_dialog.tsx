@@ -1,7 +1,6 @@
 // The loading dialog: a small white card with a looping animation beside a short message.
 // Each handle owns its dialog: its settings are its own, and `hide` removes its own route only.
-import { Image } from 'expo-image';
-import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { i18n } from '../common/i18n';
 import { type DialogHandle, openDialog } from '../widgets/dialogs/dialog_route';
@@ -134,7 +133,8 @@ function ProgressBody({ message, style }: { message: string; style: TextStyle })
     <View testID="loading.dialog" style={styles.card}>
       <View style={styles.row}>
         <View style={styles.gap} />
-        <Image source={LOADING_GIF} style={styles.progress} contentFit="contain" {...decorative} />
+        {/* React Native's own picture: the dialog is in the sign-in screen's code. */}
+        <Image source={LOADING_GIF} style={styles.progress} resizeMode="contain" {...decorative} />
         <View style={styles.gap} />
         <Text testID="loading.message" style={[styles.message, style]}>
           {message}

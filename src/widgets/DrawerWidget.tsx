@@ -3,7 +3,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../config/app_config';
@@ -24,6 +23,7 @@ import { phoneText } from './profile_format';
 import { WidgetPoint } from './WidgetPoint';
 import { decorative } from './picture';
 import { Text } from '../common/text';
+import { useTranslation } from '../common/i18n';
 
 /** Tab indices of the tab shell. */
 export const TAB = { home: 0, notifications: 1, orders: 3, account: 4 } as const;

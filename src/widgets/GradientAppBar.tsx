@@ -1,7 +1,6 @@
 // The app bar of pushed screens: the app's back glyph, a title, and an optional item on the right.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { theme } from '../common/theme';
 import { getLinearGradient } from '../common/ui_helper';
 import { Navigator } from '../platform/navigation';
 import { Text } from '../common/text';
+import { useTranslation } from '../common/i18n';
 
 type Props = {
   title: string;

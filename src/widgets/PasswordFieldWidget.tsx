@@ -1,6 +1,5 @@
 // An outlined password field: lock in front, show/hide toggle behind, the error key under it.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph, IconFont } from '../common/icon_font';
@@ -8,6 +7,7 @@ import { theme } from '../common/theme';
 import { Colors } from '../utils/colors';
 import { Icon } from './icons';
 import { Text, TextInput } from '../common/text';
+import { useTranslation } from '../common/i18n';
 
 type Props = {
   value: string;

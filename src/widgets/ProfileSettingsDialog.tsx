@@ -1,7 +1,6 @@
 // The "edit" button of the profile card and the dialog it opens: name, e-mail, gender and birth
 // date, checked on "save" and handed to the caller, who sends them.
 import { type ReactNode, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Glyph, IconFont } from '../common/icon_font';
@@ -23,6 +22,7 @@ import {
   readBirthDate,
 } from './profile_format';
 import { Text, TextInput } from '../common/text';
+import { useTranslation } from '../common/i18n';
 
 /** Called with the full name, the gender key, the birth date ("yyyy-MM-dd") and the e-mail. */
 export type ProfileSubmit = (

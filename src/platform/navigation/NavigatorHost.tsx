@@ -2,11 +2,14 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { type NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
+  Activity,
   Component,
   type ComponentType,
   type ReactNode,
   useEffect,
+  useInsertionEffect,
   useLayoutEffect,
+  useMemo,
   useState,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -16,6 +19,7 @@ import { installEscapeKey } from './escape_key';
 import {
   clearEntries,
   getEntry,
+  heldDrawn,
   initialEntry,
   installFactory,
   navigationRef,
@@ -28,7 +32,7 @@ import {
   syncWithState,
 } from './navigator';
 import { logger } from '../../utils/logger';
-import { RouteKeyContext } from './route_context';
+import { AheadContext, RouteKeyContext } from './route_context';
 import { createStackNavigator } from './stack';
 
 const Stack = createStackNavigator<StackParams>();
@@ -88,7 +92,7 @@ type RouteScreenProps = NativeStackScreenProps<StackParams, typeof SCREEN>;
 
 /** Keeps a page's render error inside its route: the route shows `fallback` instead. */
 class RouteBoundary extends Component<
-  { fallback: ComponentType; children: ReactNode },
+  { fallback: ComponentType; children: ReactNode; onError?: () => void },
   { failed: boolean }
 > {
   state = { failed: false };
@@ -99,6 +103,7 @@ class RouteBoundary extends Component<
 
   componentDidCatch(error: unknown) {
     logger.warn('a screen failed to render', error);
+    this.props.onError?.();
   }
 
   render() {
@@ -113,11 +118,14 @@ const screens = new WeakMap<ComponentType, ComponentType<RouteScreenProps>>();
 function withErrorPage(fallback: ComponentType): ComponentType<RouteScreenProps> {
   let screen = screens.get(fallback);
   if (!screen) {
-    screen = (props: RouteScreenProps) => (
-      <RouteBoundary fallback={fallback}>
-        <RouteScreen {...props} />
-      </RouteBoundary>
-    );
+    screen = function RouteWithErrorPage(props: RouteScreenProps) {
+      return (
+        // A page drawn ahead that fails is drawn as far as it gets: its error page.
+        <RouteBoundary fallback={fallback} onError={() => heldDrawn(props.route.params.key)}>
+          <RouteScreen {...props} />
+        </RouteBoundary>
+      );
+    };
     screens.set(fallback, screen);
   }
   return screen;
@@ -126,13 +134,35 @@ function withErrorPage(fallback: ComponentType): ComponentType<RouteScreenProps>
 function RouteScreen({ route }: RouteScreenProps) {
   // Kept for the route's life: the entry leaves the registry as soon as the route is removed.
   const [entry] = useState(() => getEntry(route.params.key));
+  const [drawnAhead] = useState(route.params.held === true);
   useEffect(() => () => releaseEntry(route.params.key), [route.params.key]);
+  // One element for the route's life, so that opening a page drawn ahead does not draw it again.
+  const content = useMemo(
+    () => entry && (entry.component ? <Page entry={entry} /> : <ModalFrame entry={entry} />),
+    [entry],
+  );
   if (!entry) return null;
+  // A page drawn ahead renders hidden, at low priority and without its effects, until opened.
+  const ahead = route.params.held === true;
   return (
     <RouteKeyContext.Provider value={entry.key}>
-      {entry.component ? <Page entry={entry} /> : <ModalFrame entry={entry} />}
+      <AheadContext.Provider value={drawnAhead}>
+        <Activity mode={ahead ? 'hidden' : 'visible'}>
+          {content}
+          {ahead ? <DrawnMark routeKey={entry.key} /> : null}
+        </Activity>
+      </AheadContext.Provider>
     </RouteKeyContext.Provider>
   );
+}
+
+/**
+ * Follows a page drawn ahead: its insertion effect runs when that hidden page's views are put
+ * in place (a hidden page's other effects wait until it is opened).
+ */
+function DrawnMark({ routeKey }: { routeKey: string }) {
+  useInsertionEffect(() => heldDrawn(routeKey), [routeKey]);
+  return null;
 }
 
 function Page({ entry }: { entry: RouteEntry }) {

@@ -15,3 +15,4 @@ export {
   withName,
 } from './navigator';
 export { NavigatorHost, type NavigatorHostProps } from './NavigatorHost';
+export { useDrawnAhead } from './ahead';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { Bloc, BlocProvider, useBloc } from '../bloc';
@@ -48,7 +48,24 @@ function MenuPage() {
   );
 }
 
+/** What the logged pages did: 'render /Logged 7', 'effect /Logged 7'. */
+const log: string[] = [];
+
+function LoggedPage({ name, args }: { name: string } & RouteComponentProps) {
+  const page = `${name} ${JSON.stringify(args ?? null)}`;
+  log.push(`render ${page}`);
+  useEffect(() => void log.push(`effect ${page}`), [page]);
+  return <Page name={name} args={args} />;
+}
+
+const unfetchable = Object.assign(() => <Text>never</Text>, {
+  preload: () => Promise.reject(new Error('offline')),
+});
+
 const factory: RouteFactory = (name, args) => {
+  if (name.startsWith('/Logged'))
+    return { component: (props) => <LoggedPage name={name} {...props} /> };
+  if (name === '/Unfetchable') return { component: unfetchable };
   if (name === '/Guarded') return { component: GuardedPage };
   if (name === '/Menu') return { component: MenuPage };
   if (name === '/Bloc') {
@@ -83,6 +100,7 @@ function visit<T>(operation: () => Promise<T>): Promise<T> {
 beforeEach(() => {
   guard = jest.fn(() => false);
   made.length = 0;
+  log.length = 0;
 });
 
 describe('Navigator', () => {
@@ -310,5 +328,72 @@ describe('Escape', () => {
     expect(escape()).toBe(true);
     expect(names()).toEqual(['/', '/Menu']);
     expect(screen.getByText('menu open')).toBeTruthy();
+  });
+});
+
+describe('a page drawn ahead', () => {
+  const hidden = { includeHiddenElements: true };
+
+  /** Resolves with what `prepare` gave; React's work runs once the act scope has started it. */
+  async function prepare(name: string, args?: unknown) {
+    let drawn!: Promise<void>;
+    await act(async () => {
+      drawn = Navigator.prepare(name, args);
+      drawn.catch(() => {});
+    });
+    return drawn;
+  }
+
+  async function drawAhead(name: string, args?: unknown) {
+    start();
+    await prepare(name, args);
+  }
+
+  it.each([
+    ['replacing the top route', () => Navigator.pushReplacementNamed('/Logged', 7)],
+    ['removing every other route', () => Navigator.pushNamedAndRemoveUntil('/Logged', 'all', 7)],
+  ])('is drawn hidden without its effects, then shown as drawn by %s', async (_, open) => {
+    await drawAhead('/Logged', 7);
+    expect(names()).toEqual(['/']);
+    expect(Navigator.canPop()).toBe(false);
+    expect(screen.queryByTestId('page./Logged')).toBeNull();
+    expect(screen.getByTestId('page./Logged', hidden)).toHaveTextContent('/Logged 7');
+    expect(log).toEqual(['render /Logged 7']);
+
+    act(() => void open());
+    expect(names()).toEqual(['/Logged']);
+    expect(screen.getByTestId('page./Logged')).toHaveTextContent('/Logged 7');
+    expect(log).toEqual(['render /Logged 7', 'effect /Logged 7']);
+    expect(screen.queryByTestId('page./', hidden)).toBeNull();
+    expect(Navigator.canPop()).toBe(false);
+  });
+
+  it.each([
+    ['another route', () => Navigator.pushReplacementNamed('/B')],
+    ['the same route with another argument', () => Navigator.pushReplacementNamed('/Logged', 8)],
+  ])('is given up when %s opens instead', async (_, open) => {
+    await drawAhead('/Logged', 7);
+    act(() => void open());
+    expect(names()).toHaveLength(1);
+    expect(screen.queryAllByText('/Logged 7', hidden)).toHaveLength(0);
+    expect(log).not.toContain('effect /Logged 7');
+  });
+
+  it('stays hidden below a dialog of the route above it', async () => {
+    await drawAhead('/Logged');
+    visit(() => Navigator.showDialog(() => <Text>over</Text>));
+    expect(names()).toEqual(['/', 'dialog']);
+    act(() => Navigator.pop());
+    act(() => Navigator.pop());
+    expect(names()).toEqual(['/']);
+    expect(screen.queryByTestId('page./Logged')).toBeNull();
+    act(() => void Navigator.pushNamedAndRemoveUntil('/Logged', 'all'));
+    expect(screen.getByTestId('page./Logged')).toBeTruthy();
+  });
+
+  it('is not drawn when its code cannot be fetched', async () => {
+    start();
+    await expect(prepare('/Unfetchable')).rejects.toThrow('offline');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 });

@@ -15,7 +15,8 @@ import { recordPush } from './push_record';
 
 export const SCREEN = 'route';
 
-export type RouteParams = { key: string };
+/** `held`: a page drawn ahead, hidden below the stack, until a navigation opens it. */
+export type RouteParams = { key: string; held?: true };
 export type StackParams = { [SCREEN]: RouteParams };
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -89,6 +90,8 @@ const entries = new Map<string, RouteEntry>();
 const retired = new Map<string, RouteEntry>();
 let factory: RouteFactory | null = null;
 let sequence = 0;
+/** The page drawn ahead (`Navigator.prepare`), with what it was made for. */
+let held: { name: string; args: unknown; settled: Settled; drawn: () => void } | null = null;
 /** True while the navigator itself changes the stack: back guards let those changes through. */
 let internalDispatch = false;
 
@@ -136,10 +139,35 @@ function entryOfRoute(route: { params?: object }): RouteEntry | undefined {
   return key === undefined ? undefined : entries.get(key);
 }
 
+type StackRoute = StackNavigationState<StackParams>['routes'][number];
+
+const isHeld = (route: { params?: object }) => (route.params as RouteParams | undefined)?.held;
+
+/** The routes of the stack, without a page drawn ahead below them. */
+function openRoutes(state = stack()): StackRoute[] {
+  return state.routes.filter((route) => !isHeld(route));
+}
+
 function stackEntries(): RouteEntry[] {
-  return stack()
-    .routes.map(entryOfRoute)
+  return openRoutes()
+    .map(entryOfRoute)
     .filter((entry): entry is RouteEntry => entry !== undefined);
+}
+
+function routeOf(entry: RouteEntry): StackRoute {
+  return { key: entry.key, name: SCREEN, params: { key: entry.key } };
+}
+
+/**
+ * The entry of a page about to open: the page drawn ahead when it was made for this name and
+ * argument, else a new one. A page drawn ahead that is not opened now is given up.
+ */
+function openingEntry(name: string, args: unknown): Settled {
+  const ahead = held;
+  held = null;
+  ahead?.drawn();
+  if (ahead && ahead.name === name && Object.is(ahead.args, args)) return ahead.settled;
+  return pageEntry(name, args);
 }
 
 function run(action: NavigationAction, state = stack()): void {
@@ -152,6 +180,10 @@ function run(action: NavigationAction, state = stack()): void {
 }
 
 function finish(entry: RouteEntry): void {
+  if (held?.settled.entry === entry) {
+    held.drawn();
+    held = null;
+  }
   entries.delete(entry.key);
   retired.set(entry.key, entry);
   entry.onDismiss?.();
@@ -195,10 +227,16 @@ export const Navigator = {
     result?: unknown,
   ): Promise<T | undefined> {
     const state = stack();
-    const { entry, promise } = pageEntry(name, args);
+    const hasHeld = state.routes.some(isHeld);
+    const { entry, promise } = openingEntry(name, args);
     const top = stackEntries().at(-1);
     if (top) top.result = result;
-    run(StackActions.replace(SCREEN, { key: entry.key }), state);
+    if (hasHeld) {
+      const routes = [...openRoutes(state).slice(0, -1), routeOf(entry)];
+      run(CommonActions.reset({ ...state, routes, index: routes.length - 1 }), state);
+    } else {
+      run(StackActions.replace(SCREEN, { key: entry.key }), state);
+    }
     return promise as Promise<T | undefined>;
   },
 
@@ -212,7 +250,7 @@ export const Navigator = {
     args?: unknown,
   ): Promise<T | undefined> {
     const state = stack();
-    const current = state.routes;
+    const current = openRoutes(state);
     let kept = 0;
     if (keep !== 'all') {
       for (let i = current.length - 1; i >= 0; i--) {
@@ -223,11 +261,8 @@ export const Navigator = {
         }
       }
     }
-    const { entry, promise } = pageEntry(name, args);
-    const routes = [
-      ...current.slice(0, kept),
-      { key: entry.key, name: SCREEN, params: { key: entry.key } },
-    ];
+    const { entry, promise } = openingEntry(name, args);
+    const routes = [...current.slice(0, kept), routeOf(entry)];
     run(CommonActions.reset({ ...state, routes, index: routes.length - 1 }), state);
     return promise as Promise<T | undefined>;
   },
@@ -306,8 +341,30 @@ export const Navigator = {
     page?.preload?.().catch(() => {});
   },
 
+  /**
+   * Draws the page of a named route ahead, hidden below the stack, without running its effects:
+   * it fetches the page's code, then the page renders at low priority. The next
+   * `pushReplacementNamed` or `pushNamedAndRemoveUntil` of the same name and argument shows that
+   * page as it is; any other one gives it up. Resolves once the page is drawn (or given up);
+   * fails when its code cannot be fetched, and then nothing is drawn.
+   */
+  async prepare(name: string, args?: unknown): Promise<void> {
+    const page: PreloadablePage | undefined = factory?.(name, args).component;
+    await page?.preload?.();
+    if (held || !navigationRef.isReady()) return;
+    const settled = pageEntry(name, args);
+    const drawn = new Promise<void>((resolve) => {
+      held = { name, args, settled, drawn: resolve };
+    });
+    const state = stack();
+    const { key } = settled.entry;
+    const routes = [{ key, name: SCREEN, params: { key, held: true as const } }, ...state.routes];
+    run(CommonActions.reset({ ...state, routes, index: state.index + 1 }), state);
+    return drawn;
+  },
+
   canPop(): boolean {
-    return navigationRef.isReady() && stack().routes.length > 1;
+    return navigationRef.isReady() && openRoutes().length > 1;
   },
 
   /** The routes from the bottom of the stack to the top. */
@@ -359,8 +416,15 @@ export function syncWithState(state: { routes: readonly { params?: object }[] } 
   }
 }
 
+/** The page drawn ahead under this key has been drawn. */
+export function heldDrawn(key: string): void {
+  if (held?.settled.entry.key === key) held.drawn();
+}
+
 /** Settles every route, when the host goes away. */
 export function clearEntries(): void {
+  held?.drawn();
+  held = null;
   for (const entry of [...entries.values()]) finish(entry);
   retired.clear();
 }

@@ -3,7 +3,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaseState, UnauthenticatedState } from '../../bloc/base/base_state';
@@ -14,7 +13,7 @@ import {
   UpdateProfileSuccessState,
   UploadProfileImageSuccessState,
 } from '../../bloc/user_profile_state';
-import { type AppLocale } from '../../common/i18n';
+import { type AppLocale, useTranslation } from '../../common/i18n';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { theme } from '../../common/theme';
 import { useUIHelper } from '../../common/ui_helper';

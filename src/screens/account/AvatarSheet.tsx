@@ -1,5 +1,4 @@
 // The action sheet of the avatar: take a picture, pick one, or cancel.
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
@@ -10,6 +9,7 @@ import { photoPicker, type PhotoSource } from '../../platform/photo_picker';
 import { Colors } from '../../utils/colors';
 import { logger } from '../../utils/logger';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 export type AvatarSheetResult = 'Camera' | 'Photo Library' | 'Cancel';
 

@@ -1,6 +1,5 @@
 // The address book: the saved addresses, deleted from here and added on the map picker.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,6 +27,7 @@ import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { DeleteButton } from '../create_order/address_icons';
 import { addressRowTexts } from '../create_order/address_text';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 export function AddressWidget() {
   const { t } = useTranslation();

@@ -1,5 +1,4 @@
 // The page of a route name that has no screen, and of a route whose page failed to render.
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +6,7 @@ import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily } from '../../common/theme';
 import { Navigator } from '../../platform/navigation';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const TEXT_COLOR = '#000000de';
 

@@ -1,7 +1,6 @@
 // The password change: the current password, the new one and its confirmation.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ChangePasswordBloc } from '../../bloc/change_password/change_password_bloc';
@@ -27,6 +26,7 @@ import { Navigator, withName } from '../../platform/navigation';
 import { Icon } from '../../widgets/icons';
 import { PasswordFieldWidget } from '../../widgets/PasswordFieldWidget';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 /** Shows or hides the screen's loading dialog; one that is still opening closes once open. */
 function setLoading(ui: UIHelper, loading: boolean): void {

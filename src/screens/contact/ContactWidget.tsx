@@ -1,7 +1,6 @@
 // The contact page: the support phone, e-mail and company address from the system settings.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 
@@ -17,6 +16,7 @@ import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
 import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { Icon } from '../../widgets/icons';
+import { useTranslation } from '../../common/i18n';
 
 /**
  * The e-mail address a tap on the e-mail row writes to: the built-in support address until the

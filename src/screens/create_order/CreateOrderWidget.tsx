@@ -2,7 +2,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaseState, UnauthenticatedState } from '../../bloc/base/base_state';
@@ -28,6 +27,7 @@ import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { addressRowTexts } from './address_text';
 import { DeleteButton, EditButton } from './address_icons';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const WHITE = '#ffffffff';
 const OFFERED = [OrderHours.officeHours, OrderHours.weekend] as const;

@@ -1,11 +1,11 @@
 // The round edit and delete buttons of an address row.
 import { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Colors } from '../../utils/colors';
 import { DeleteIcon } from '../notification/DeleteIcon';
+import { useTranslation } from '../../common/i18n';
 
 const LIGHT_BLUE = '#4fc3f7ff';
 

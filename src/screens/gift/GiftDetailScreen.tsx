@@ -1,7 +1,6 @@
 // One gift in full: its pictures, points and availability, product facts, sponsor and
 // description, and the exchange button that checks the balance and asks for confirmation.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -32,6 +31,7 @@ import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
 import { BackArrow, NetworkPicture } from './gift_parts';
 import { GiftExchangeDialog } from './GiftExchangeDialog';
+import { useTranslation } from '../../common/i18n';
 
 const BAND_HEIGHT = 300;
 const ITEM_TITLE = Colors.itemTitle();

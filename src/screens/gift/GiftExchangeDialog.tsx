@@ -1,5 +1,4 @@
 // The confirmation sheet of a gift exchange: the points it costs, cancel or exchange.
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 
@@ -10,6 +9,7 @@ import { type GiftDetail } from '../../models/gift_detail_response';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { CustomDraggableScrollableSheet } from '../../utils/custom_draggable_scroll_sheet';
+import { useTranslation } from '../../common/i18n';
 
 type Props = { giftDetail: GiftDetail; onConfirm: () => void };
 

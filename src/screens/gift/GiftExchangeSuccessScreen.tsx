@@ -1,7 +1,6 @@
 // The page after an accepted gift exchange: what the gift cost and the points that remain.
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
 import { BackArrow } from './gift_parts';
+import { useTranslation } from '../../common/i18n';
 
 export function GiftExchangeSuccessScreen({ giftDetail }: { giftDetail: GiftDetail }) {
   const { t } = useTranslation();

@@ -3,7 +3,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useReducer, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   Pressable,
@@ -44,6 +43,7 @@ import { DeleteIcon } from '../notification/DeleteIcon';
 import { BackArrow } from './gift_parts';
 import { NAME_FORMATTERS, NOTE_FORMATTERS } from './receiver_fields';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
+import { useTranslation } from '../../common/i18n';
 
 const REFRESH_WAIT_MS = 3000;
 const SECOND_DARK = Colors.secondDarkColor();

@@ -2,7 +2,6 @@
 // in one of three sort orders, with the point balance above.
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -31,6 +30,7 @@ import { atScrollEnd } from '../../utils/scroll_trigger';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_HOME } from '../tabs/tab_index';
 import { BackArrow, NetworkPicture, PointBalance } from './gift_parts';
+import { useTranslation } from '../../common/i18n';
 
 const GREY = '#9e9e9eff';
 

@@ -1,7 +1,6 @@
 // The sponsor of a gift: its logo, introduction and details, and its contact rows.
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,6 +16,7 @@ import { safeUrl } from '../../utils/safe_url';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
 import { BackArrow, NetworkPicture } from './gift_parts';
+import { useTranslation } from '../../common/i18n';
 
 const GREY = Colors.backgroundGreyColor;
 const MAIN = Colors.mainColor(1);

@@ -1,6 +1,5 @@
 // Pieces the reward screens share: the back arrow, the point balance line and a network picture.
 import { Image } from 'expo-image';
-import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../common/text';
 
@@ -9,6 +8,7 @@ import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
+import { useTranslation } from '../../common/i18n';
 
 type BackProps = { testID: string; color?: string; onPress?: () => void };
 

@@ -1,6 +1,5 @@
 // The two reward histories behind two toggle buttons: the point history and the gift requests.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { RuvoButtonWidget } from '../../common/widget/RuvoButtonWidget';
@@ -8,6 +7,7 @@ import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { GiftHistoryWidget } from './GiftHistoryWidget';
 import { PointHistoryWidget } from './PointHistoryWidget';
+import { useTranslation } from '../../common/i18n';
 
 export function GiftHistoryScreen() {
   const { t } = useTranslation();

@@ -1,5 +1,4 @@
 // The customer's gift requests, page by page; a row opens the request's detail.
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type BaseState } from '../../bloc/base/base_state';
@@ -18,6 +17,7 @@ import { formatDayTimeSeconds } from '../../utils/date_text';
 import { giftStatus, giftStatusColor } from '../../utils/gift_status';
 import { PagedListView } from './PagedListView';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 function RequestRow({ request, testID }: { request: GiftRequestHistory; testID: string }) {
   const { t } = useTranslation();

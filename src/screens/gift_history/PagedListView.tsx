@@ -4,7 +4,6 @@
 // refused, the next scroll to the end asks for it again.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { type ReactElement, useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -22,6 +21,7 @@ import { useBlocState } from '../../platform/bloc';
 import { Colors } from '../../utils/colors';
 import { atScrollEnd } from '../../utils/scroll_trigger';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 type Props<T> = {
   bloc: PagedBloc<T>;

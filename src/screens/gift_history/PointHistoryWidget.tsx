@@ -1,5 +1,4 @@
 // The reward-point history: one row per change of the balance, page by page.
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { type BaseState } from '../../bloc/base/base_state';
@@ -16,6 +15,7 @@ import { Colors } from '../../utils/colors';
 import { reformatLocalDateTime } from '../../utils/date_text';
 import { PagedListView } from './PagedListView';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const REASONS: Readonly<Record<string, { key: string; id: (item: GiftHistoryItem) => number }>> = {
   exchange_gift: { key: 'redeem_gifts_upon_request', id: (item) => item.gift_request_id ?? 0 },

@@ -2,7 +2,6 @@
 // support hotline. Loading and errors show on the page itself.
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
@@ -22,6 +21,7 @@ import { logger } from '../../utils/logger';
 import { safeUrl } from '../../utils/safe_url';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const text = (value: string | number | null | undefined) => (value ?? '').toString();
 

@@ -1,6 +1,5 @@
 // The help page: two guide cards with fixed texts (the same in every language).
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 
@@ -8,6 +7,7 @@ import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/ui_helper';
 import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
+import { useTranslation } from '../../common/i18n';
 
 export const HELP_CARDS = [
   { header: 'Hướng dẫn sử dụng ứng dụng', body: 'Hướng dẫn sử dụng ứng dụng......' },

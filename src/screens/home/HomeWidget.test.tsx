@@ -175,6 +175,17 @@ describe('the price list', () => {
     expect(screen.getByTestId('home.scrap.0.price')).toHaveTextContent(text, { exact: true });
   });
 
+  test('a list asked for ahead and already in is drawn at once, before any request is answered', async () => {
+    repo.arrivedListScrap.mockReturnValue({
+      success: true,
+      message: 'OK',
+      data: [{ id: 1, name: 'Giấy', collector_price: '3,000' }],
+    });
+    repo.getListScrap.mockReturnValue(new Promise(() => {}));
+    renderScreen(HomeWidget.provider(callback), { routes: stubRoutes('/Product') });
+    expect(screen.getByTestId('home.scrap.0.price')).toHaveTextContent('3,000đ', { exact: true });
+  });
+
   test('a cell opens the scrap detail; the tab index it closes with goes to the shell', async () => {
     await openHome();
     fireEvent.press(screen.getByTestId('home.scrap.1'));

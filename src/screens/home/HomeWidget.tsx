@@ -2,7 +2,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
@@ -19,6 +18,7 @@ import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_h
 import { FittedText } from '../../common/widget/FittedText';
 import { type ScrapDetailModel } from '../../models/ScrapDetailResponse';
 import { type ScrapModel } from '../../models/ScrapResponse';
+import { Repository } from '../../network/Repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { share } from '../../platform/share';
@@ -28,6 +28,7 @@ import { ProductStaggeredGridView } from '../../widgets/home/ProductStaggeredGri
 import { pushForTab, type SelectTab } from '../tabs/tab_index';
 import { decorative } from '../../widgets/picture';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const REFRESH_WAIT_MS = 3000;
 
@@ -46,7 +47,10 @@ export function HomeWidget({ callback }: Props) {
   const homeBloc = useBloc(HomeBlocBloc);
   const ui = useUIHelper();
   const bannerBloc = useRef<BannerWidgetBloc | null>(null);
-  const [scraps, setScraps] = useState<ScrapModel[]>([]);
+  // The price list sent ahead while the splash showed, when it is already in.
+  const [scraps, setScraps] = useState<ScrapModel[]>(
+    () => Repository.instance.arrivedListScrap()?.data ?? [],
+  );
   // A new list reaches the grid after the urgent redraw, drawn in slices: no single long task.
   const shownScraps = useDeferredValue(scraps);
   const [refreshing, setRefreshing] = useState(false);

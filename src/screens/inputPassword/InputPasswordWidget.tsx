@@ -1,7 +1,6 @@
 // The password of a number with an account; "login_otp" takes a customer who forgot it to a
 // one-time code instead.
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { LoginAccountBloc } from '../../bloc/login_account_bloc';
@@ -21,6 +20,7 @@ import { ErrorPage } from '../base/ErrorPage';
 import { PasswordField, RoundBackButton } from '../signin/password_parts';
 import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 type Props = { request: LoginAccountRequest };
 

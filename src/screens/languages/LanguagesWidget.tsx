@@ -1,11 +1,10 @@
 // Switches the interface between English and Vietnamese; the choice is kept for the next start.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { changeLocale } from '../../common/i18n';
+import { changeLocale, useTranslation } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { theme } from '../../common/theme';
 import { appGradient } from '../../common/widget/gradient';

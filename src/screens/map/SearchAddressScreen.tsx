@@ -1,7 +1,6 @@
 // The place search: places matching the typed text, 500 ms after typing pauses; a tapped place
 // goes to the opener's callback and the screen closes.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { MapBloc } from '../../bloc/map/map_bloc';
@@ -16,6 +15,7 @@ import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { Icon } from '../../widgets/icons';
 import { Text, TextInput } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 /** How long typing must pause before a search is sent. */
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -3,7 +3,6 @@
 // saved address's id.
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   type LayoutChangeEvent,
@@ -18,7 +17,7 @@ import { type BaseState } from '../../bloc/base/base_state';
 import { PlaceAddressBloc } from '../../bloc/place_address/place_address_bloc';
 import { EditAddressState, UploadAddress } from '../../bloc/place_address/place_address_event';
 import { UploadAddressSuccessState } from '../../bloc/place_address/place_address_state';
-import { i18n } from '../../common/i18n';
+import { i18n, useTranslation } from '../../common/i18n';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily, theme } from '../../common/theme';
 import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_helper';

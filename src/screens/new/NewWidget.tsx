@@ -3,7 +3,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
@@ -35,6 +34,7 @@ import { BackGlyphButton } from '../../widgets/app_bar/BackGlyphButton';
 import { ErrorPage } from '../base/ErrorPage';
 import { BottomBarWidget, selectPushedTab } from '../../widgets/bottom_bar/BottomBarWidget';
 import { pushForTab } from '../tabs/tab_index';
+import { useTranslation } from '../../common/i18n';
 
 /** The header tile of each category: its label key and picture. */
 export const CATEGORIES: Record<number, { label: string; picture: number }> = {

@@ -1,7 +1,6 @@
 // The password of a verified number: a new customer goes on to the profile completion, one
 // who forgot the password straight to the tab shell.
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CreatePassAccountBloc } from '../../bloc/create_pass_account_bloc';
@@ -22,6 +21,7 @@ import { logger } from '../../utils/logger';
 import { PasswordField } from '../signin/password_parts';
 import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 type Props = {
   /** The verify token of the one-time code. */

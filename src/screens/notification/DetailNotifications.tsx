@@ -1,6 +1,5 @@
 // One notification in full: its title, time and HTML body. A tap on the body follows it: a
 // reward-point notification opens the gift list, another one its in-app link.
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 
@@ -16,6 +15,7 @@ import { isModelArg } from '../base/route_args';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_NOTIFICATIONS } from '../tabs/tab_index';
 import { BodyTapArea } from './body_tap_area';
+import { useTranslation } from '../../common/i18n';
 
 const POINT_TYPE = 'RUVO_POINT';
 

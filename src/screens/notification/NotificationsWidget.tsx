@@ -3,7 +3,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type NotificationsBloc } from '../../bloc/notifications/notifications_bloc';
@@ -22,6 +21,7 @@ import { InnerTabs } from '../tabs/InnerTabs';
 import { type SelectTab } from '../tabs/tab_index';
 import { NotificationItemWidget } from './NotificationItemWidget';
 import { decorative } from '../../widgets/picture';
+import { useTranslation } from '../../common/i18n';
 
 type PageProps = { notificationsBloc: NotificationsBloc; callback: SelectTab };
 

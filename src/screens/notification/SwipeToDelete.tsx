@@ -2,13 +2,13 @@
 // swipe completes, asks for the deletion and slides back; it leaves when the list is reloaded.
 // Screen readers get a "delete" action instead.
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { DeleteIcon } from './DeleteIcon';
 import { swipeDeletes } from './swipe';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const RED = '#f44336ff';
 

@@ -1,10 +1,10 @@
 // In a browser a mouse cannot swipe comfortably: each deletable row also has a small bin button.
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../../utils/colors';
 import { DeleteIcon } from './DeleteIcon';
 import { type DeleteAffordanceProps } from './delete_affordance_props';
+import { useTranslation } from '../../common/i18n';
 
 export function DeleteAffordance({ onDelete, testID }: DeleteAffordanceProps) {
   const { t } = useTranslation();

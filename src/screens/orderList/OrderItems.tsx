@@ -1,7 +1,6 @@
 // The rows of the three order lists; a tap opens the request's detail and hands a tab index
 // that it returns up to the shell.
 import { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { type OrdersBloc } from '../../bloc/orders/orders_bloc';
@@ -16,6 +15,7 @@ import { DeleteIcon } from '../notification/DeleteIcon';
 import { pushForTab, type SelectTab } from '../tabs/tab_index';
 import { addressLines, collectorText } from './order_texts';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 type RowProps = { order: OrderModel; callback: SelectTab; testID: string };
 

@@ -2,7 +2,6 @@
 // holder, one inner tab each. Only the current list page exists; each visit loads its status.
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type BaseState, ErrorState } from '../../bloc/base/base_state';
@@ -22,6 +21,7 @@ import {
   OrderTrashItemWidget,
 } from './OrderItems';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 type Props = { callback: SelectTab; ordersBloc: OrdersBloc };
 

@@ -1,6 +1,5 @@
 // A finished sell request: its collector, times, weighed items, the three totals, the address and
 // a map of it. Every amount is the backend's text.
-import { useTranslation } from 'react-i18next';
 
 import { type OrderModel } from '../../models/OrderResponse';
 import {
@@ -17,6 +16,7 @@ import {
 import { amountText, collectorText, orderPosition } from './order_detail_texts';
 import { OrderMap } from './OrderMap';
 import { orderPage } from './order_page';
+import { useTranslation } from '../../common/i18n';
 
 const ID = 'order_finished_detail';
 

@@ -1,10 +1,10 @@
 // The map box of an order detail: a marker on the order's address, the camera closing in once the
 // map is ready.
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { type LatLng, type MapController, type MapMarker, MapView } from '../../platform/map_view';
+import { useTranslation } from '../../common/i18n';
 
 /** The marker's id: "marker_id_" and the counter. */
 export const markerIdVal = (counter: number) => `marker_id_${counter}`;

@@ -1,6 +1,5 @@
 // A pending or accepted sell request: when it was made and for which slot, its status, its
 // address and a map of it.
-import { useTranslation } from 'react-i18next';
 
 import { type OrderModel } from '../../models/OrderResponse';
 import {
@@ -15,6 +14,7 @@ import {
 import { orderPage } from './order_page';
 import { orderPosition } from './order_detail_texts';
 import { OrderMap } from './OrderMap';
+import { useTranslation } from '../../common/i18n';
 
 const ID = 'order_trash_detail';
 

@@ -1,6 +1,5 @@
 // A sell request shown as confirmed: the collector's contact, the request's id and customer, its
 // items and its grand total. No address and no map.
-import { useTranslation } from 'react-i18next';
 
 import { type OrderModel } from '../../models/OrderResponse';
 import {
@@ -15,6 +14,7 @@ import {
 } from './detail_parts';
 import { amountText } from './order_detail_texts';
 import { orderPage } from './order_page';
+import { useTranslation } from '../../common/i18n';
 
 const ID = 'order_confirmed_detail';
 

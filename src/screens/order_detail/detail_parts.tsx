@@ -2,7 +2,6 @@
 // cards, headed lines, the address block and the item rows.
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
@@ -18,6 +17,7 @@ import { LineDash } from '../../widgets/LineDash';
 import { TAB_ORDERS } from '../tabs/tab_index';
 import { amountText, detailAddressLines, timeSlotKey } from './order_detail_texts';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const GREY = '#9e9e9eff';
 const ICON = '#525251ff';

@@ -3,7 +3,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 
@@ -21,6 +20,7 @@ import { useScreenSize } from '../signin/sign_in_parts';
 import { CountdownController, timerString } from './countdown';
 import { useKeyboardDigits } from './keyboard_digits';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const WHITE = '#ffffffff';
 const SLOTS = 6;

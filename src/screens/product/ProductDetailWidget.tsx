@@ -1,6 +1,5 @@
 // One scrap type of the price list: its picture, name and description.
 import { Image } from 'expo-image';
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isJsonObject } from '../../models/codec';
@@ -14,6 +13,7 @@ import { GradientAppBar } from '../../widgets/GradientAppBar';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { TAB_HOME } from '../tabs/tab_index';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 type Props = { scrap: ScrapDetailModel };
 

@@ -1,5 +1,4 @@
 // A fixed payment-confirmation card for an order; "confrim" closes it.
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -10,6 +9,7 @@ import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { BandedCard } from './BandedCard';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 function PictureIcon({ color }: { color: string }) {
   return (

@@ -1,6 +1,5 @@
 // The collector review form. It sends nothing: "send" and the close button only close it.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CreatePassAccountBloc } from '../../bloc/create_pass_account_bloc';
@@ -15,6 +14,7 @@ import { Icon } from '../../widgets/icons';
 import { BandedCard } from './BandedCard';
 import { RatingInput } from './RatingInput';
 import { Text, TextInput } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 export function ReviewWidget() {
   const { t } = useTranslation();

@@ -1,7 +1,6 @@
 // Where every signed-out customer starts: the phone number is read locally, then the backend
 // tells whether it has an account (on to the password) or not (on to a one-time code).
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CheckPhoneBloc } from '../../bloc/check_phone_bloc';
@@ -19,6 +18,7 @@ import { PhoneHelper } from '../../utils/phone_helper';
 import { type Country, CountryCodePicker, VIETNAM } from './country_picker';
 import { GradientCardPage, OutlinedField, RoundGradientButton } from './sign_in_parts';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 // i18n-keys: not_a_valid_phone_number, valid_phone_number
 export function SignInWidget() {

@@ -1,7 +1,6 @@
 // Pieces of the password screens: the round back button and the password field with its
 // show/hide button (line icons, which the sign-in screen itself does not draw).
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph, IconFont } from '../../common/icon_font';
@@ -9,6 +8,7 @@ import { theme } from '../../common/theme';
 import { type TextEditingController } from '../../common/widget/text_editing';
 import { Icon } from '../../widgets/icons';
 import { OutlinedField } from './sign_in_parts';
+import { useTranslation } from '../../common/i18n';
 
 /** The white round back button at the top left of a page. */
 export function RoundBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {

@@ -2,7 +2,6 @@
 // is picked.
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image as AssetImage, Pressable, StyleSheet, View } from 'react-native';
 
 import { UpdateProfileBloc } from '../../bloc/update_profile_bloc';
@@ -22,6 +21,7 @@ import { GradientCardPage, OutlinedField, RoundGradientButton } from '../signin/
 import { AvatarSheet, type AvatarSheetResult, pickPicture } from '../account/AvatarSheet';
 import { decorative } from '../../widgets/picture';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const MAX_WIDTH = 700;
 

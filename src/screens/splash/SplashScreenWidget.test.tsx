@@ -8,6 +8,7 @@ import { Navigator, navigationRef } from '../../platform/navigation';
 import { logger } from '../../utils/logger';
 import { type FakeStoreVersion } from '../../platform/store_version/store_version.fake';
 import { renderScreen, routeNames, stubRoutes } from '../../test/render';
+import * as htmlSplash from './html_splash';
 
 jest.mock('../../platform/store_version/store_version', () =>
   jest.requireActual('../../platform/store_version/store_version.fake'),
@@ -55,34 +56,87 @@ test('shows the launch picture, asks the store only after 2 s, then replaces its
   expect(screen.getByTestId('route./SignIn')).toHaveTextContent('/SignIn null');
 });
 
-test('waits for the fonts before it moves on', async () => {
-  let fontsIn!: () => void;
-  jest.spyOn(fonts, 'loadFonts').mockReturnValue(new Promise<void>((done) => (fontsIn = done)));
+test.each([
+  ['600 ms before the splash screen was set up', -600, 1400],
+  ['longer ago than 2 s (a slow start)', -2500, 0],
+])(
+  'a launch picture first shown %s: the store is asked 2 s after that',
+  async (_, shownAt, asksAfter) => {
+    jest
+      .spyOn(htmlSplash, 'whenLaunchShown')
+      .mockImplementation((shown) => (shown(performance.now() + shownAt), () => {}));
+    start();
+    if (asksAfter > 0) {
+      await advance(asksAfter - 1);
+      expect(store.calls).toBe(0);
+    }
+    await advance(1);
+    expect(store.calls).toBe(1);
+    expect(routeNames()).toEqual(['/SignIn']);
+  },
+);
+
+test('a launch picture that cannot be shown: the 2 s count from its failure', async () => {
+  jest.spyOn(htmlSplash, 'whenLaunchShown').mockImplementation(() => () => {});
   start();
   await advance(5000);
-  expect(routeNames()).toEqual(['/']);
-  await act(async () => fontsIn());
-  expect(routeNames()).toEqual(['/SignIn']);
+  expect(store.calls).toBe(0);
+  fireEvent(screen.getByTestId('splash.image'), 'error', { nativeEvent: { error: 'gone' } });
+  await advance(1999);
+  expect(store.calls).toBe(0);
+  await advance(1);
+  expect(store.calls).toBe(1);
 });
 
 test.each([
-  ['', '/SignIn', 0],
-  ['token-1', '/Tabs', 1],
+  ['the fonts', '', () => jest.spyOn(fonts, 'loadFonts'), '/SignIn'],
+  ['every font, for the shell', 'token-1', () => jest.spyOn(fonts, 'loadAllFonts'), '/Tabs'],
+  ['the next screen drawn ahead', '', () => jest.spyOn(Navigator, 'prepare'), '/SignIn'],
+])('waits for %s before it moves on', async (_, token, held, next) => {
+  await Prefs.saveToken(token);
+  jest.spyOn(Repository.instance, 'prefetchListScrap').mockResolvedValue(undefined);
+  let ready!: () => void;
+  held().mockReturnValue(new Promise<void>((done) => (ready = done)));
+  start();
+  await advance(5000);
+  expect(routeNames()).toEqual(['/']);
+  await act(async () => ready());
+  expect(routeNames()).toEqual([next]);
+});
+
+test.each([
+  ['', '/SignIn', 0, []],
+  ['token-1', '/Tabs', 1, [0]],
 ])(
-  'token %p: the code of %s is fetched while the splash shows, and the prices %p times',
-  async (token, next, priceLists) => {
+  'token %p: %s is drawn ahead, hidden, while the splash shows; the prices asked %p times',
+  async (token, next, priceLists, args) => {
     await Prefs.saveToken(token);
-    const preload = jest.spyOn(Navigator, 'preload');
+    const prepare = jest.spyOn(Navigator, 'prepare');
     const prices = jest
       .spyOn(Repository.instance, 'prefetchListScrap')
-      .mockImplementation(() => undefined);
+      .mockResolvedValue(undefined);
     start();
     await advance(0);
-    expect(preload.mock.calls).toEqual([[next]]);
+    expect(prepare.mock.calls).toEqual([[next, ...args]]);
     expect(prices).toHaveBeenCalledTimes(priceLists);
     expect(routeNames()).toEqual(['/']);
+    expect(screen.queryByTestId(`route.${next}`)).toBeNull();
+    expect(screen.getByTestId(`route.${next}`, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('splash.image')).toBeTruthy();
   },
 );
+
+test('signed in, the shell waits for the prices to be drawn with them, until the 2 s are over', async () => {
+  await Prefs.saveToken('token-1');
+  const prepare = jest.spyOn(Navigator, 'prepare');
+  jest.spyOn(Repository.instance, 'prefetchListScrap').mockReturnValue(new Promise(() => {}));
+  start();
+  await advance(1999);
+  expect(prepare).not.toHaveBeenCalled();
+  await advance(1);
+  expect(prepare.mock.calls).toEqual([['/Tabs', 0]]);
+  expect(routeNames()).toEqual(['/Tabs']);
+});
 
 test('with a stored token it opens "/Tabs" on tab 0, and back cannot return', async () => {
   await Prefs.saveToken('token-1');

@@ -1,11 +1,10 @@
-// The first route, "/": the launch picture; after 2 s the store-version check, then the sign-in
-// screen (no token stored) or the tab shell.
-import { Image } from 'expo-image';
+// The first route, "/": the launch picture; 2 s after it first showed the store-version check,
+// then the sign-in screen (no token stored) or the tab shell, drawn ahead meanwhile.
 import * as Linking from 'expo-linking';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { loadFonts } from '../../common/fonts';
+import { loadAllFonts, loadFonts } from '../../common/fonts';
 import { i18n } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { Repository } from '../../network/Repository';
@@ -13,9 +12,10 @@ import { Navigator } from '../../platform/navigation';
 import { getVersionStatus, isSafeStoreUrl, type VersionStatus } from '../../platform/store_version';
 import { logger } from '../../utils/logger';
 import { openDialog } from '../../widgets/dialogs/dialog_route';
-import { hideHtmlSplash } from './html_splash';
+import { hideHtmlSplash, whenLaunchShown } from './html_splash';
 import { UpdateDialog } from './UpdateDialog';
 import { decorative } from '../../widgets/picture';
+import { TAB_HOME } from '../tabs/tab_index';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -31,14 +31,19 @@ async function storedToken(): Promise<string> {
   }
 }
 
+/** The fonts the screen after the splash draws with: the sign-in screen's, or all for the shell. */
+const fontsFor = (token: string) => (token === '' ? loadFonts() : loadAllFonts());
+
 /**
- * Leaves the splash screen, once the fonts are in: to "/SignIn" without a token (or when it
- * cannot be read), else to "/Tabs" on the home tab.
+ * Leaves the splash screen, once the next screen's fonts are in and that screen is drawn ahead
+ * (`ahead`): to "/SignIn" without a token (or when it cannot be read), else to "/Tabs" on the
+ * home tab.
  */
-export async function navigate(): Promise<void> {
-  const [token] = await Promise.all([storedToken(), loadFonts()]);
+export async function navigate(ahead: Promise<void> = Promise.resolve()): Promise<void> {
+  const token = await storedToken();
+  await Promise.all([fontsFor(token), ahead]);
   if (token === '') void Navigator.pushReplacementNamed('/SignIn');
-  else void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', 0);
+  else void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', TAB_HOME);
 }
 
 function openStorePage(url: string): void {
@@ -93,29 +98,48 @@ export async function versionCheck(goOn: () => void): Promise<void> {
 }
 
 /**
- * While the splash is shown: fetches the code of the screen that follows and, signed in, sends
- * the home tab's price list request, so that the home has its prices when it first draws.
+ * While the splash is shown: draws the screen that follows ahead, hidden (its code fetched
+ * first). Signed in, the home tab's price list is asked for first, and the shell is drawn once
+ * it is answered (with the prices), or once the splash's time is over (`over`) if that is sooner.
+ * Resolves when it is drawn or cannot be (the screen then loads when it opens).
  */
-function preloadNext(): void {
-  storedToken()
-    .then((token) => {
-      if (token !== '') Repository.instance.prefetchListScrap();
-      return Navigator.preload(token === '' ? '/SignIn' : '/Tabs');
+function prepareNext(over: Promise<void>): Promise<void> {
+  return storedToken()
+    .then(async (token) => {
+      void fontsFor(token);
+      if (token === '') return Navigator.prepare('/SignIn');
+      const prices = Repository.instance.prefetchListScrap();
+      Navigator.preload('/Tabs');
+      await Promise.race([prices, over]);
+      return Navigator.prepare('/Tabs', TAB_HOME);
     })
-    .catch((error: unknown) => logger.warn('splash: could not preload the next screen', error));
+    .catch((error: unknown) => logger.warn('splash: could not draw the next screen ahead', error));
 }
 
 export function SplashScreenWidget() {
+  // Starts the 2 s, once, from the time given (the launch picture's first showing).
+  const startFrom = useRef<(shownAt: number) => void>(() => {});
   useEffect(() => {
     let alive = true;
-    preloadNext();
+    let timeIsOver!: () => void;
+    const ahead = prepareNext(new Promise<void>((resolve) => (timeIsOver = resolve)));
     const goOn = () => {
       if (!alive) return;
-      navigate().catch((error: unknown) => logger.warn('splash: could not go on', error));
+      navigate(ahead).catch((error: unknown) => logger.warn('splash: could not go on', error));
     };
-    const timer = setTimeout(() => void versionCheck(goOn), SPLASH_DELAY_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    startFrom.current = (shownAt) => {
+      if (!alive || timer !== undefined) return;
+      const left = Math.max(0, shownAt + SPLASH_DELAY_MS - performance.now());
+      timer = setTimeout(() => {
+        timeIsOver();
+        void versionCheck(goOn);
+      }, left);
+    };
+    const stopWatching = whenLaunchShown((shownAt) => startFrom.current(shownAt));
     return () => {
       alive = false;
+      stopWatching();
       clearTimeout(timer);
       hideHtmlSplash();
     };
@@ -126,11 +150,15 @@ export function SplashScreenWidget() {
       <Image
         testID="splash.image"
         source={SPLASH_PICTURE}
-        contentFit="cover"
+        resizeMode="cover"
         style={StyleSheet.absoluteFill}
         {...decorative}
-        onDisplay={hideHtmlSplash}
-        onError={hideHtmlSplash}
+        onLoad={hideHtmlSplash}
+        onError={() => {
+          hideHtmlSplash();
+          // No picture shows: the 2 s count from now.
+          startFrom.current(performance.now());
+        }}
       />
     </View>
   );

@@ -28,3 +28,25 @@ test('the HTML picture sits in the app column, covered, on the window grey', () 
   expect(html).toMatch(/center \/ cover no-repeat/);
   expect(html).toMatch(/background-color: #f5f5f5/);
 });
+
+const md5 = (file: string) =>
+  createHash('md5')
+    .update(readFileSync(path.join(ROOT, file)))
+    .digest('hex');
+const preloadedFonts = [
+  ...html.matchAll(/<link\s+rel="preload"\s+as="font"[^>]*href="([^"]+)"/g),
+].map((m) => m[1]);
+
+test('the HTML preloads the fonts of the sign-in screen by their exported addresses, not medium', () => {
+  const lato = 'node_modules/lato-webfont/fonts';
+  expect(preloadedFonts.sort()).toEqual(
+    [
+      `/assets/${lato}/Lato-Bold.${md5(`${lato}/Lato-Bold.woff2`)}.woff2`,
+      `/assets/${lato}/Lato-Regular.${md5(`${lato}/Lato-Regular.woff2`)}.woff2`,
+      `/assets/assets/fonts/VezirovirOviDA.${md5('assets/fonts/VezirovirOviDA.ttf')}.ttf`,
+    ].sort(),
+  );
+  expect(
+    html.match(/<link\s+rel="preload"\s+as="font"[^>]*>/g)?.every((l) => l.includes('crossorigin')),
+  ).toBe(true);
+});

@@ -3,7 +3,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +11,7 @@ import { getLinearGradient, getLinearGradientButton } from '../../common/ui_help
 import { NotificationItemIcon } from '../../widgets/notification_item_icon';
 import { decorative } from '../../widgets/picture';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 export const SELECTED = '#dce260ff';
 const WHITE = '#ffffffff';

@@ -111,6 +111,27 @@ describe('the tab shell', () => {
     expect(repo.getOrderByType).toHaveBeenCalledTimes(3);
   });
 
+  test('drawn ahead, it draws its shown page with its frame and starts only once opened', async () => {
+    renderScreen('/', { routes: { ...stubRoutes('/'), '/Tabs': TabsRoute } });
+    let drawn!: Promise<void>;
+    await act(async () => {
+      drawn = Navigator.prepare('/Tabs', 0);
+    });
+    await act(() => drawn);
+    expect(screen.getByTestId('home', hidden)).toBeTruthy();
+    expect(screen.queryByTestId('notifications', hidden)).toBeNull();
+    await wait(200);
+    expect(repo.getNotifications).not.toHaveBeenCalled();
+    expect(repo.getListScrap).not.toHaveBeenCalled();
+
+    await act(async () => void Navigator.pushNamedAndRemoveUntil('/Tabs', 'all', 0));
+    expect(shown()).toEqual(['home.page']);
+    await wait(200);
+    expect(repo.getNotifications).toHaveBeenCalledTimes(2);
+    expect(repo.getListScrap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('notifications', hidden)).toBeTruthy();
+  });
+
   test('the bell shows the start-up count and follows every count', async () => {
     await openShell();
     expect(screen.getByTestId('tabs.bell.badge', hidden)).toHaveTextContent('2');

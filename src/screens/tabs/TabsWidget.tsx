@@ -2,7 +2,6 @@
 // bottom bar with its "sell" button, the drawer, push messages and the unread count.
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactElement, startTransition, useCallback, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import {
   type RouteComponentProps,
   useBackGuard,
   useCloseOnEscape,
+  useDrawnAhead,
 } from '../../platform/navigation';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, RuvoEventHandler } from '../../utils/ruvo_event';
@@ -36,6 +36,7 @@ import { HIDDEN_PAGE } from './hidden_page';
 import { BAR_LAYER, TabBar } from './TabBar';
 import { TAB_HOME, TAB_NOTIFICATIONS, TAB_ORDERS, tabIndexOf, pushForTab } from './tab_index';
 import { firebaseCloudMessagingListeners, sendFCMToken } from './tabs_push';
+import { useTranslation } from '../../common/i18n';
 
 /** The shell's stages: drawing its shown page, set up, gone. */
 class Life {
@@ -123,8 +124,10 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
 
   // The shell's frame draws first, then the shown page, then the others one per task after
   // that; each is rendered in slices (a transition), so the start is no single long task. A page
-  // is drawn once and kept; a tab chosen before its page is drawn draws it at once.
-  const [drawn, setDrawn] = useState(() => pages.map(() => false));
+  // is drawn once and kept; a tab chosen before its page is drawn draws it at once. A shell drawn
+  // ahead (hidden, in slices) draws the shown page with its frame.
+  const ahead = useDrawnAhead();
+  const [drawn, setDrawn] = useState(() => pages.map((_, i) => ahead && i === initialTab));
   useEffect(() => {
     const next = drawn[currentTab] ? drawn.findIndex((done) => !done) : currentTab;
     if (next < 0) return;
@@ -134,21 +137,25 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
   }, [drawn, currentTab]);
 
   // Set up once the shown page is drawn, right after that page's own set-up, as when the pages
-  // were all drawn with the shell.
+  // were all drawn with the shell. Its two requests of its own (the device registration and the
+  // unread count) go out in the task after the shell's first frame, which they would hold up.
   const shownPageDrawn = drawn[initialTab];
   useEffect(() => {
     if (!shownPageDrawn) return;
     life.start();
     new RuvoApplication();
     const stopPush = firebaseCloudMessagingListeners(onLogoutEvent);
-    void sendFCMToken();
     const stopLogout = new RuvoEventHandler().subscribe(LogoutEvent, onLogoutEvent);
     reload(initialTab);
-    tabsBloc.add(new InitTabsEvent());
+    const stopRequests = afterNextFrame(() => {
+      void sendFCMToken();
+      tabsBloc.add(new InitTabsEvent());
+    });
     return () => {
       life.end();
       stopPush();
       stopLogout();
+      stopRequests();
     };
     // Set up once per shell.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,7 +2,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { type BaseState } from '../../bloc/base/base_state';
@@ -25,6 +24,7 @@ import { decorative } from '../../widgets/picture';
 import { ShimmerBox } from '../../widgets/home/Shimmer';
 import { Icon } from '../../widgets/icons';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const WALLET = require('../../../img/icon_wallet.png');
 const LOGO = require('../../../assets/icon/logo.png');

@@ -1,6 +1,5 @@
 // The withdrawal rules, the e-wallet's privacy note and how to install the MoMo app.
 import { Image } from 'expo-image';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '../../../config/app_config';
@@ -13,6 +12,7 @@ import { decorative } from '../../widgets/picture';
 import { Icon } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const MOMO_ICON = require('../../../img/momo_icon.png');
 const STEP_1 = require('../../../img/Picture1.png');

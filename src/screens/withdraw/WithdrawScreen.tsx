@@ -2,7 +2,6 @@
 // customer's own wallet. The rules page opens by itself on the first visit.
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { type BaseState } from '../../bloc/base/base_state';
@@ -36,6 +35,7 @@ import { Icon } from '../../widgets/icons';
 import { type WithdrawArgs, readWithdrawArgs } from './withdraw_args';
 import { openMomoLink, Shield } from './RuleWithdrawalScreen';
 import { Text, TextInput } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 const LOGO = require('../../../assets/icon/logo.png');
 const MOMO_ICON = require('../../../img/momo_icon.png');

@@ -1,9 +1,9 @@
 // The back glyph of pushed pages as a named button; it closes the page without a result.
-import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph, IconFont } from '../../common/icon_font';
 import { Navigator } from '../../platform/navigation';
+import { useTranslation } from '../../common/i18n';
 
 type Props = { color: string; testID: string; style?: StyleProp<ViewStyle> };
 

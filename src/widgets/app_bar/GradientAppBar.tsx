@@ -1,7 +1,6 @@
 // The flat app bar of pushed pages on the app gradient: the back glyph, the title and an
 // optional "skip" text on the right that does nothing.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/ui_helper';
 import { BackGlyphButton } from './BackGlyphButton';
+import { useTranslation } from '../../common/i18n';
 
 type Props = {
   title: string;

@@ -2,7 +2,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   Animated,
   FlatList,
@@ -19,6 +18,7 @@ import { useAppWidth } from '../../utils/app_width';
 import { safeUrl } from '../../utils/safe_url';
 import { PageViewIndicator } from '../PageViewIndicator';
 import { bannerAt, CarouselMotion, FIRST_POSITION, pageScale, positionsOf } from './carousel';
+import { useTranslation } from '../../common/i18n';
 
 const AUTO_PLAY_MS = 4000;
 const DOT = 6;

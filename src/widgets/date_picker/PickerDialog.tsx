@@ -1,11 +1,11 @@
 // The frame of the date dialogs that the app draws itself: a picker and two buttons.
 import { type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { Navigator } from '../../platform/navigation';
 import { Text } from '../../common/text';
+import { useTranslation } from '../../common/i18n';
 
 type Props = { children: ReactNode; onDone: () => void };
 

@@ -1,6 +1,5 @@
 // Web: the browser's date input in a dialog.
 import { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { FontFamily } from '../../common/theme';
 
@@ -8,6 +7,7 @@ import { Navigator } from '../../platform/navigation';
 import { type CalendarDate, dateOf, isoDateText, calendarDateOf } from '../profile_format';
 import { type PickDateOptions } from './index';
 import { PickerDialog } from './PickerDialog';
+import { useTranslation } from '../../common/i18n';
 
 const dayText = (date: Date) => isoDateText(calendarDateOf(date));
 

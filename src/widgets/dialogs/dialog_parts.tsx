@@ -1,8 +1,7 @@
 // The card, header, message and buttons that the message dialogs share.
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { Colors } from '../../utils/colors';
@@ -17,14 +16,17 @@ export const DIALOG_ORANGE = Colors.dialogOrange;
 const WHITE = '#ffffffff';
 const MESSAGE_COLOR = '#282828ff';
 
-/** A header picture, always drawn white: it sits on the coloured header. */
+/**
+ * A header picture, always drawn white: it sits on the coloured header. React Native's own
+ * picture: the dialogs are in the start-up file, and a local picture needs no cache.
+ */
 export function DialogIcon({ source, testID }: { source: number; testID?: string }) {
   return (
     <Image
       testID={testID}
       source={source}
       tintColor={WHITE}
-      contentFit="contain"
+      resizeMode="contain"
       style={styles.icon}
       {...decorative}
     />

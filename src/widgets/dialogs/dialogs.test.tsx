@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
 
 import { CustomDialog } from './CustomDialog';
 import { CustomDialog2 } from './CustomDialog2';
@@ -14,7 +13,7 @@ test.each([
 ])('%s shows its icon, message and one button that runs its action', (_, View, colour) => {
   const onPressed = jest.fn();
   render(<View message="Đã gửi" buttonText="Đóng" icon={icon} onPressed={onPressed} />);
-  expect(screen.getByTestId('icon').props.tintColor).toBe(processColor('#ffffffff'));
+  expect(screen.getByTestId('icon').props.tintColor).toBe('#ffffffff');
   expect(screen.getByTestId('dialog.message')).toHaveTextContent('Đã gửi');
   const button = screen.getByTestId('dialog.button');
   expect(button).toHaveTextContent('Đóng');

@@ -13,7 +13,6 @@ import { useEvent } from 'expo';
 import { Image } from 'expo-image';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { createContext, useContext, useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -21,6 +20,7 @@ import { Text } from '../../common/text';
 import { theme } from '../../common/theme';
 import { safeUrl } from '../../utils/safe_url';
 import { openLink } from './html_view_props';
+import { useTranslation } from '../../common/i18n';
 
 /** The HTML being drawn: an inline SVG picture is read from it as it was written. */
 export const HtmlSource = createContext('');

@@ -3,13 +3,13 @@
 import { useEvent } from 'expo';
 import { type VideoPlayer, useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 
 import { theme } from '../../common/theme';
 import { safeUrl } from '../../utils/safe_url';
 import { startPlayback } from './start_playback';
+import { useTranslation } from '../../common/i18n';
 
 type Props = {
   /** The video's address; one that is not a safe web address plays nothing. */
