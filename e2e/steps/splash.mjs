@@ -13,7 +13,7 @@ export async function quietFavicon(context) {
 
 /**
  * Opens the app and waits for the splash picture. The page notes, by its own clock, when the
- * picture and each of the screens after it first appeared.
+ * picture and each of the screens after it were first shown.
  */
 export async function openAtSplash({ app, context, waitForTestId }) {
   await context.addInitScript(
@@ -22,12 +22,19 @@ export async function openAtSplash({ app, context, waitForTestId }) {
       window.__e2eFirstSeen = firstSeen;
       const note = () => {
         for (const selector of selectors) {
-          if (!(selector in firstSeen) && document.querySelector(selector)) {
+          // A screen drawn ahead under the splash is in the page but hidden until it opens.
+          const element = document.querySelector(selector);
+          if (!(selector in firstSeen) && element?.checkVisibility()) {
             firstSeen[selector] = performance.now();
           }
         }
       };
-      new MutationObserver(note).observe(document, { childList: true, subtree: true });
+      new MutationObserver(note).observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['style', 'class', 'hidden'],
+      });
     },
     [SPLASH, SIGN_IN, TABS],
   );
