@@ -1,8 +1,6 @@
-// The screen helper: every screen reacts to the common states and opens the app's dialogs the same
-// way. One helper per screen (`useUIHelper`), so its dialog guard and loading dialog are the
-// screen's own.
-import * as Linking from 'expo-linking';
-import type * as LocationModule from 'expo-location';
+// The screen helper: every screen reacts to the common states, shows loading and opens the app's
+// dialogs the same way. One helper per screen (`useUIHelper`), so its dialog guard and loading
+// dialog are the screen's own.
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -13,7 +11,6 @@ import {
   UnauthenticatedState,
 } from '../bloc/base/base_state';
 import { Navigator } from '../platform/navigation';
-import { Colors } from '../utils/colors';
 import { logger } from '../utils/logger';
 import { ProgressDialog, ProgressDialogType } from '../utils/progress_dialog';
 import { CustomDialog, type CustomDialogProps } from '../widgets/dialogs/CustomDialog';
@@ -23,51 +20,9 @@ import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from '../widgets/dialogs/dialo
 import { type BackAction, type DialogHandle, openDialog } from '../widgets/dialogs/dialog_route';
 import { i18n, useTranslation } from './i18n';
 import { Prefs } from './prefs';
-import { type Gradient, horizontalGradient } from './widget/gradient';
 
 /** The pause between an `ErrorState` and its dialog. */
 export const ERROR_DIALOG_DELAY_MS = 300;
-
-export type LocationPermissionStatus =
-  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
-
-/** A completion signal without a value. */
-export class Completer {
-  readonly promise: Promise<void>;
-  private resolve!: () => void;
-  private done = false;
-
-  constructor() {
-    this.promise = new Promise<void>((resolve) => (this.resolve = resolve));
-  }
-
-  get isCompleted(): boolean {
-    return this.done;
-  }
-
-  complete(): void {
-    this.done = true;
-    this.resolve();
-  }
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Milliseconds since 1970 as local time, "dd/MM/yyyy - HH:mm". */
-export function formatTime(milliseconds: number): string {
-  const d = new Date(milliseconds);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear(), 4)} - ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
-/** The app gradient of app bars, headers and confirm buttons, left to right. */
-export function getLinearGradient(): Gradient {
-  return horizontalGradient(Colors.mainDarkColor(), Colors.mainColor(1.0));
-}
-
-/** The button gradient, left to right. */
-export function getLinearGradientButton(): Gradient {
-  return horizontalGradient('#dce260ff', '#39b64aff');
-}
 
 function warningIcon(): ReactNode {
   return <DialogIcon source={ICON_WARNING} />;
@@ -85,33 +40,18 @@ function Translated({
   return <>{children(t(message))}</>;
 }
 
-function permissionStatusOf(
-  Location: typeof LocationModule,
-  response: LocationModule.LocationPermissionResponse,
-): LocationPermissionStatus {
-  if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
-  if (response.status === Location.PermissionStatus.DENIED && !response.canAskAgain) {
-    return 'permanentlyDenied';
-  }
-  return 'denied';
-}
-
 export interface UIHelperOptions {
   /** Whether a tap outside or the back action closes the loading dialog (true unless given). */
   loadingDismissible?: boolean;
 }
 
 export class UIHelper {
-  /** The location-permission status that `requestPermission` read last. */
-  permissionStatus: LocationPermissionStatus | null = null;
   /** A dialog of this helper is open; every dialog opener does nothing meanwhile. */
   isShowDialog = false;
   /** Loading is on: the flag of the last `LoadingState`, `showLoading` or `hideLoading`. */
   isLoading = false;
   /** This screen's loading dialog, made by its first `showLoading`. */
   progressDialog: ProgressDialog | null = null;
-  /** What a pull-to-refresh waits on; `intUI` replaces it. */
-  refreshCompleter = new Completer();
 
   private dialog: DialogHandle | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -267,37 +207,6 @@ export class UIHelper {
     dialog?.close();
   };
 
-  formatTime(milliseconds: number): string {
-    return formatTime(milliseconds);
-  }
-
-  getLinearGradient(): Gradient {
-    return getLinearGradient();
-  }
-
-  getLinearGradientButton(): Gradient {
-    return getLinearGradientButton();
-  }
-
-  /**
-   * Reads the location permission into `permissionStatus`; asks for it when denied, opens the
-   * app's system settings when permanently denied. Completes in every case.
-   */
-  async requestPermission(): Promise<void> {
-    try {
-      const Location = await import('expo-location');
-      const status = permissionStatusOf(Location, await Location.getForegroundPermissionsAsync());
-      this.permissionStatus = status;
-      if (status === 'denied' || status === 'restricted') {
-        await Location.requestForegroundPermissionsAsync();
-      } else if (status === 'permanentlyDenied') {
-        Linking.openSettings().catch(() => logger.warn('the system settings could not be opened'));
-      }
-    } catch (error) {
-      logger.warn('location permission', error);
-    }
-  }
-
   /** A box of the given height with a centred progress circle. */
   loadingPager(height: number): ReactElement {
     return (
@@ -305,11 +214,6 @@ export class UIHelper {
         <ActivityIndicator aria-label={i18n.t('loading')} />
       </View>
     );
-  }
-
-  /** A new, not yet completed `refreshCompleter`. */
-  intUI(): void {
-    this.refreshCompleter = new Completer();
   }
 
   /** The screen is back (a remount). */

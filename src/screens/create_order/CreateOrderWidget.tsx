@@ -15,7 +15,8 @@ import {
 } from '../../bloc/sell/sell_event';
 import { AddressList, CreateSellSuccess } from '../../bloc/sell/sell_state';
 import { theme } from '../../common/theme';
-import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../common/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { type AddressModel } from '../../models/AddressModel';
 import { OrderHours } from '../../models/Enum';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';

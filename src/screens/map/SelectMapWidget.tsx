@@ -20,7 +20,9 @@ import { UploadAddressSuccessState } from '../../bloc/place_address/place_addres
 import { i18n, useTranslation } from '../../common/i18n';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily, theme } from '../../common/theme';
-import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { requestLocationPermission } from '../../common/location_permission';
+import { type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { AddressModel } from '../../models/AddressModel';
 import { type Place } from '../../models/place_model';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
@@ -120,7 +122,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
 
   // Asks for the location permission first: without it the device is never located.
   const locate = () => {
-    ui.requestPermission()
+    requestLocationPermission()
       .then(() => locationService.currentPosition())
       .then((position) => moveCamera(model.located(position)))
       .catch(() => logger.debug('the device could not be located'));
@@ -237,7 +239,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
           onPress={save}
           style={[styles.saveBox, !canSave && styles.disabled]}
         >
-          <LinearGradient {...ui.getLinearGradient()} style={styles.save}>
+          <LinearGradient {...getLinearGradient()} style={styles.save}>
             <Text style={styles.saveText} numberOfLines={1}>
               {t('choose_address')}
             </Text>
