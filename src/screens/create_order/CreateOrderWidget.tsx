@@ -15,7 +15,7 @@ import {
 } from '../../bloc/sell/sell_event';
 import { AddressList, CreateSellSuccess } from '../../bloc/sell/sell_state';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { getLinearGradient } from '../../common/widget/gradient';
 import { type AddressModel } from '../../models/AddressModel';
 import { OrderHours } from '../../models/Enum';

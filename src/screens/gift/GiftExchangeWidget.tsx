@@ -31,7 +31,7 @@ import {
 } from '../../bloc/gift_exchange/gift_exchange_state';
 import { theme } from '../../common/theme';
 import { requestLocationPermission } from '../../common/location_permission';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { getLinearGradient, getLinearGradientButton } from '../../common/widget/gradient';
 import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { TextFieldWidget } from '../../common/widget/TextFieldWidget';

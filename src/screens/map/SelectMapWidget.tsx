@@ -21,7 +21,7 @@ import { i18n, useTranslation } from '../../common/i18n';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily, theme } from '../../common/theme';
 import { requestLocationPermission } from '../../common/location_permission';
-import { type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { getLinearGradient } from '../../common/widget/gradient';
 import { AddressModel } from '../../models/AddressModel';
 import { type Place } from '../../models/place_model';

@@ -23,7 +23,7 @@ import {
   NewEvent,
 } from '../../bloc/new/new_bloc';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { getLinearGradient } from '../../common/widget/gradient';
 import { type BlogDetail } from '../../models/BlogDetailResponse';
 import { type BlogModel } from '../../models/BlogResponse';

@@ -13,7 +13,7 @@ import {
   RemoveNotificationItemEvent,
 } from '../../bloc/notifications/notifications_event';
 import { theme } from '../../common/theme';
-import { type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { type NotificationData } from '../../models/notification';
 import { useBlocState } from '../../platform/bloc';
 import { StateWidget } from '../../widgets/StateWidget';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { RemoveOrderEvent } from '../../bloc/orders/orders_event';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { formatTime } from '../../utils/time_format';
 import { type OrderModel } from '../../models/OrderResponse';
 import { Navigator } from '../../platform/navigation';

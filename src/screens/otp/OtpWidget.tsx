@@ -11,7 +11,7 @@ import { QuotaOTPEvent, VerifyOTPEvent } from '../../bloc/otp_event';
 import { OTPCountDown, SendOTPFailsState, VerifyOTPSuccessState } from '../../bloc/otp_state';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { getLinearGradient } from '../../common/widget/gradient';
 import { type RequestPhoneNumberResponse } from '../../models/RequestPhoneNumberResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';

@@ -13,7 +13,7 @@ import {
   HistoryWithdrawalBloc,
 } from '../../bloc/history_withdrawal/history_withdrawal_bloc';
 import { theme } from '../../common/theme';
-import { type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { formatTime } from '../../utils/time_format';
 import { type MomoHistoryWithdrawalResponse } from '../../models/momo_history_withdrawal_response';
 import { type MomoObject } from '../../models/momo_response';

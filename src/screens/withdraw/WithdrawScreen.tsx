@@ -20,7 +20,7 @@ import {
 } from '../../bloc/withdraw/withdraw_bloc';
 import { readAmount, validateWithdraw } from '../../bloc/withdraw/withdraw_validation';
 import { FontFamily, theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { ERROR_RED } from '../../common/widget/TextFieldWidget';
 import { type MomoDenominationsResponse } from '../../models/momo_denominations_response';

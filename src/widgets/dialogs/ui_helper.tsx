@@ -9,17 +9,17 @@ import {
   ErrorState,
   LoadingState,
   UnauthenticatedState,
-} from '../bloc/base/base_state';
-import { Navigator } from '../platform/navigation';
-import { logger } from '../utils/logger';
-import { ProgressDialog, ProgressDialogType } from '../utils/progress_dialog';
-import { CustomDialog, type CustomDialogProps } from '../widgets/dialogs/CustomDialog';
-import { CustomDialog2 } from '../widgets/dialogs/CustomDialog2';
-import { CustomGPDDialog } from '../widgets/dialogs/CustomGPDDialog';
-import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from '../widgets/dialogs/dialog_parts';
-import { type BackAction, type DialogHandle, openDialog } from '../widgets/dialogs/dialog_route';
-import { i18n, useTranslation } from './i18n';
-import { Prefs } from './prefs';
+} from '../../bloc/base/base_state';
+import { i18n, useTranslation } from '../../common/i18n';
+import { Prefs } from '../../common/prefs';
+import { Navigator } from '../../platform/navigation';
+import { logger } from '../../utils/logger';
+import { CustomDialog, type CustomDialogProps } from './CustomDialog';
+import { CustomDialog2 } from './CustomDialog2';
+import { CustomGPDDialog } from './CustomGPDDialog';
+import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from './dialog_parts';
+import { type BackAction, type DialogHandle, openDialog } from './dialog_route';
+import { ProgressDialog, ProgressDialogType } from './progress_dialog';
 
 /** The pause between an `ErrorState` and its dialog. */
 export const ERROR_DIALOG_DELAY_MS = 300;

@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { ErrorState, LoadingState, UnauthenticatedState } from '../bloc/base/base_state';
-import { Navigator, navigationRef } from '../platform/navigation';
-import { renderScreen, routeNames, SCREEN_ROUTE, stubRoutes } from '../test/render';
-import { Prefs } from './prefs';
+import { ErrorState, LoadingState, UnauthenticatedState } from '../../bloc/base/base_state';
+import { Navigator, navigationRef } from '../../platform/navigation';
+import { renderScreen, routeNames, SCREEN_ROUTE, stubRoutes } from '../../test/render';
+import { Prefs } from '../../common/prefs';
 import { type UIHelper, useUIHelper } from './ui_helper';
 
 let ui: UIHelper;
