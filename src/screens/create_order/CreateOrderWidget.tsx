@@ -50,7 +50,7 @@ export function CreateOrderWidget() {
     if (state instanceof UnauthenticatedState) showUnauthenticatedOnce(ui);
     if (state instanceof AddressList) setAddresses(state.data);
     if (state instanceof CreateSellSuccess) {
-      ui.showCustomDialog(t('close'), 'create_order_success', ui.successIcon(), () => {});
+      ui.showCustomDialog({ message: 'create_order_success', icon: ui.successIcon() });
       setOrderHours(null);
     }
   });

@@ -78,11 +78,10 @@ async function checkLocationService(
   const enabled = await locationService.isServiceEnabled().catch(() => false);
   if (enabled) return locate();
   if (model.isGpsDialogAnswered) return;
-  ui.showCustomDialogGps(
-    i18n.t('ok'),
-    'location_is_disabled',
-    ui.warningIcon(),
-    () => {
+  ui.showCustomDialogGps({
+    message: 'location_is_disabled',
+    buttonText: i18n.t('ok'),
+    onPressed: () => {
       model.isGpsDialogAnswered = true;
       void locationService
         .isServiceEnabled()
@@ -92,8 +91,7 @@ async function checkLocationService(
           else void locationService.openLocationSettings().catch(() => undefined);
         });
     },
-    i18n.t('RUVO'),
-  );
+  });
 }
 
 export function SelectMapWidget({ address }: { address: AddressModel | null }) {

@@ -65,14 +65,11 @@ export function OrderTrashItemWidget({
   const { t } = useTranslation();
   const ui = useUIHelper();
   const askCancel = () =>
-    ui.showCustomDialog2(
-      t('close'),
-      t('ok'),
-      'do_you_want_cancel',
-      ui.warningIcon(),
-      () => ordersBloc.add(new RemoveOrderEvent(order.id ?? 0)),
-      t('RUVO'),
-    );
+    ui.showCustomDialog2({
+      message: 'do_you_want_cancel',
+      confirmText: t('ok'),
+      onConfirm: () => ordersBloc.add(new RemoveOrderEvent(order.id ?? 0)),
+    });
   return (
     <Card testID={testID} onPress={() => showDetail('/OrderTrashDetail', order, callback)}>
       <View style={styles.tile}>

@@ -85,7 +85,7 @@ export function OtpWidget({ request }: Props) {
     if (state instanceof OTPCountDown) {
       _startCountdown();
     } else if (state instanceof SendOTPFailsState) {
-      ui.showCustomDialog(t('close'), state.message, ui.warningIcon(), () => {}, t('RUVO'));
+      ui.showCustomDialog({ message: state.message });
     } else if (state instanceof VerifyOTPSuccessState) {
       void Navigator.pushNamedAndRemoveUntil('/NewPass', 'all', {
         token: state.verifyToken,

@@ -56,14 +56,11 @@ function PayoutRow({ payout, ui, bloc, testID }: RowProps) {
   const finished = status === 'finished';
   const askCancel = () => {
     if (status !== 'pending') return;
-    ui.showCustomDialog2(
-      t('close'),
-      t('ok'),
-      'do_you_want_cancel_payout',
-      ui.warningIcon(),
-      () => bloc.add(new DeletePayout(payout.id ?? 0)),
-      t('RUVO'),
-    );
+    ui.showCustomDialog2({
+      message: 'do_you_want_cancel_payout',
+      confirmText: t('ok'),
+      onConfirm: () => bloc.add(new DeletePayout(payout.id ?? 0)),
+    });
   };
   return (
     <View testID={testID} style={styles.row}>

@@ -119,14 +119,12 @@ export function WithdrawScreen({ withdrawal: initialBalance, phonenumber }: With
     } else if (state instanceof WithdrawSuccessState) {
       setAmount('');
       setWithdrawal(state.balance);
-      ui.showCustomDialog2(
-        t('close'),
-        t('open_momo'),
-        state.message,
-        ui.successIcon(),
-        openMomoLink,
-        t('RUVO'),
-      );
+      ui.showCustomDialog2({
+        message: state.message,
+        confirmText: t('open_momo'),
+        icon: ui.successIcon(),
+        onConfirm: openMomoLink,
+      });
     } else if (state instanceof GetListDenominationSuccess) {
       setDenominations(state.response);
     } else if (state instanceof SelectDenominationState) {

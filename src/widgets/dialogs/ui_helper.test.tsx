@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { ErrorState, LoadingState, UnauthenticatedState } from '../../bloc/base/base_state';
 import { Navigator, navigationRef } from '../../platform/navigation';
 import { renderScreen, routeNames, SCREEN_ROUTE, stubRoutes } from '../../test/render';
 import { Prefs } from '../../common/prefs';
+import { ICON_SUCCESS, ICON_WARNING } from './dialog_parts';
 import { type UIHelper, useUIHelper } from './ui_helper';
 
 let ui: UIHelper;
@@ -195,6 +196,32 @@ describe('the loading dialog and other routes', () => {
 });
 
 describe('message dialogs', () => {
+  /** The sources of the pictures on screen: the dialogs' header pictures. */
+  const pictures = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+
+  test.each([
+    ['showCustomDialog', () => ui.showCustomDialog({ message: 'cancel' }), 'dialog.button'],
+    [
+      'showCustomDialog2',
+      () => ui.showCustomDialog2({ message: 'cancel', confirmText: 'Có', onConfirm: jest.fn() }),
+      'dialog.cancel',
+    ],
+    ['showCustomDialogGps', () => ui.showCustomDialogGps({ message: 'cancel' }), 'dialog.button'],
+  ])('%s unless told: the warning picture and the button "close"', (_, open, button) => {
+    start();
+    act(open);
+    expect(message()).toHaveTextContent('Hủy');
+    expect(screen.getByTestId(button)).toHaveTextContent('Đóng');
+    expect(pictures()).toEqual([ICON_WARNING]);
+  });
+
+  test('a given picture and button text replace the defaults', () => {
+    start();
+    act(() => ui.showCustomDialog({ message: 'x', buttonText: 'Mở', icon: ui.successIcon() }));
+    expect(screen.getByTestId('dialog.button')).toHaveTextContent('Mở');
+    expect(pictures()).toEqual([ICON_SUCCESS]);
+  });
+
   test('the back action closes a dialog and clears the guard; a tap outside does nothing', async () => {
     start();
     act(() => ui.showToast('first'));
@@ -210,8 +237,23 @@ describe('message dialogs', () => {
   test('requests while a dialog is open are dropped', () => {
     start();
     act(() => ui.showToast('first'));
-    act(() => ui.showCustomDialog2('no', 'yes', 'second', null, jest.fn()));
-    act(() => ui.showCustomDialogGps('ok', 'third', null, jest.fn()));
+    act(() =>
+      ui.showCustomDialog2({
+        message: 'second',
+        confirmText: 'yes',
+        cancelText: 'no',
+        icon: null,
+        onConfirm: jest.fn(),
+      }),
+    );
+    act(() =>
+      ui.showCustomDialogGps({
+        message: 'third',
+        buttonText: 'ok',
+        icon: null,
+        onPressed: jest.fn(),
+      }),
+    );
     expect(routeNames()).toEqual([SCREEN_ROUTE, 'dialog']);
     expect(message()).toHaveTextContent('first');
   });
@@ -222,7 +264,15 @@ describe('message dialogs', () => {
       expect(routeNames()).toEqual([SCREEN_ROUTE]);
       void Navigator.pushNamed('/Next');
     });
-    act(() => ui.showCustomDialog2('Hủy', 'Đồng ý', 'cancel', null, onConfirm, 'RUVO'));
+    act(() =>
+      ui.showCustomDialog2({
+        message: 'cancel',
+        confirmText: 'Đồng ý',
+        cancelText: 'Hủy',
+        icon: null,
+        onConfirm,
+      }),
+    );
     expect(message()).toHaveTextContent('Hủy');
     const confirm = screen.getByTestId('dialog.confirm');
     fireEvent.press(confirm);
@@ -232,7 +282,15 @@ describe('message dialogs', () => {
     expect(ui.isShowDialog).toBe(false);
 
     act(() => Navigator.pop());
-    act(() => ui.showCustomDialog2('Hủy', 'Đồng ý', 'x', null, onConfirm));
+    act(() =>
+      ui.showCustomDialog2({
+        message: 'x',
+        confirmText: 'Đồng ý',
+        cancelText: 'Hủy',
+        icon: null,
+        onConfirm,
+      }),
+    );
     fireEvent.press(screen.getByTestId('dialog.cancel'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual([SCREEN_ROUTE]);
@@ -241,7 +299,9 @@ describe('message dialogs', () => {
   test('the location-service dialog refuses the back action; its button closes it', async () => {
     start();
     const onPressed = jest.fn();
-    act(() => ui.showCustomDialogGps('Bật', 'location_off', null, onPressed));
+    act(() =>
+      ui.showCustomDialogGps({ message: 'location_off', buttonText: 'Bật', icon: null, onPressed }),
+    );
     await act(async () => void (await Navigator.maybePop()));
     await act(async () => navigationRef.goBack());
     expect(routeNames()).toEqual([SCREEN_ROUTE, 'dialog']);

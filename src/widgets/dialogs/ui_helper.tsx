@@ -40,6 +40,32 @@ function Translated({
   return <>{children(t(message))}</>;
 }
 
+/** A one-button dialog: errors, warnings, success notices, the location-service notice. */
+export interface MessageDialogOptions {
+  /** A translation key or a text, translated when the dialog is drawn. */
+  message: string;
+  /** The button's text, already translated; the translation of "close" unless given. */
+  buttonText?: string;
+  /** The header's picture; the white warning picture unless given. */
+  icon?: ReactNode;
+  /** Runs after the button has closed the dialog. */
+  onPressed?: () => void;
+}
+
+/** A two-button confirmation dialog. */
+export interface ConfirmDialogOptions {
+  /** A translation key or a text, translated when the dialog is drawn. */
+  message: string;
+  /** The confirm button's text, already translated. */
+  confirmText: string;
+  /** The cancel button's text, already translated; the translation of "close" unless given. */
+  cancelText?: string;
+  /** The header's picture; the white warning picture unless given. */
+  icon?: ReactNode;
+  /** Runs after the confirm button has closed the dialog. */
+  onConfirm: () => void;
+}
+
 export interface UIHelperOptions {
   /** Whether a tap outside or the back action closes the loading dialog (true unless given). */
   loadingDismissible?: boolean;
@@ -75,7 +101,7 @@ export class UIHelper {
       this.hideLoading();
       await this.delay(ERROR_DIALOG_DELAY_MS);
       if (this.disposed) return;
-      this.showCustomDialog(i18n.t('close'), state.message, warningIcon(), noop, i18n.t('RUVO'));
+      this.showCustomDialog({ message: state.message });
     }
   }
 
@@ -110,35 +136,24 @@ export class UIHelper {
   /**
    * The one-button dialog. Its button closes the dialog and clears `isShowDialog`, then runs
    * `onPressed`: actions never close the dialog themselves. The back action closes it too.
-   * The title is not shown.
    */
-  showCustomDialog(
-    buttonText: string,
-    message: string,
-    icon: ReactNode,
-    onPressed: () => void,
-    title?: string,
-  ): void {
-    this.openOneButton(CustomDialog, { message, buttonText, icon, onPressed });
+  showCustomDialog(options: MessageDialogOptions): void {
+    this.openOneButton(CustomDialog, oneButton(options));
   }
 
   /** The warning dialog with the button "close". */
   showToast(message: string): void {
-    this.showCustomDialog(i18n.t('close'), message, warningIcon(), noop, i18n.t('RUVO'));
+    this.showCustomDialog({ message });
   }
 
-  /**
-   * The two-button dialog. Confirm closes the dialog, then runs `onConfirm`; cancel only closes
-   * it. The title is not shown.
-   */
-  showCustomDialog2(
-    cancelText: string,
-    confirmText: string,
-    message: string,
-    icon: ReactNode,
-    onConfirm: () => void,
-    title?: string,
-  ): void {
+  /** The two-button dialog. Confirm closes the dialog, then runs `onConfirm`; cancel only closes it. */
+  showCustomDialog2({
+    message,
+    confirmText,
+    cancelText = i18n.t('close'),
+    icon = warningIcon(),
+    onConfirm,
+  }: ConfirmDialogOptions): void {
     this.openMessage((press) => ({
       view: (
         <Translated message={message}>
@@ -169,24 +184,13 @@ export class UIHelper {
       Prefs.clearAll().catch(() => logger.warn('sign-out failed'));
       void Navigator.pushNamedAndRemoveUntil('/SignIn', 'all');
     };
-    const dialog = {
-      message: 'unauthenticated',
-      buttonText: i18n.t('ok'),
-      icon: warningIcon(),
-      onPressed: signOut,
-    };
-    this.openOneButton(CustomDialog, dialog, 'press');
+    const dialog = { message: 'unauthenticated', buttonText: i18n.t('ok'), onPressed: signOut };
+    this.openOneButton(CustomDialog, oneButton(dialog), 'press');
   }
 
   /** The location-service dialog: only its button closes it (then runs `onPressed`). */
-  showCustomDialogGps(
-    buttonText: string,
-    message: string,
-    icon: ReactNode,
-    onPressed: () => void,
-    title?: string,
-  ): void {
-    this.openOneButton(CustomGPDDialog, { message, buttonText, icon, onPressed }, 'refuse');
+  showCustomDialogGps(options: MessageDialogOptions): void {
+    this.openOneButton(CustomGPDDialog, oneButton(options), 'refuse');
   }
 
   /** The warning picture of the dialogs' header, white. */
@@ -296,6 +300,16 @@ export class UIHelper {
 }
 
 function noop(): void {}
+
+/** The one-button dialog's props, with the defaults filled in. */
+function oneButton({
+  message,
+  buttonText = i18n.t('close'),
+  icon = warningIcon(),
+  onPressed = noop,
+}: MessageDialogOptions): CustomDialogProps {
+  return { message, buttonText, icon, onPressed };
+}
 
 /** This screen's helper, the same object for the screen's whole life. */
 export function useUIHelper(options?: UIHelperOptions): UIHelper {
