@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Glyph, IconFont } from '../common/icon_font';
 import { theme } from '../common/theme';
-import { getLinearGradient } from '../common/ui_helper';
+import { getLinearGradient } from '../common/widget/gradient';
 import { Navigator } from '../platform/navigation';
 import { Text } from '../common/text';
 import { useTranslation } from '../common/i18n';

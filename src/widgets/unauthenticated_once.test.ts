@@ -1,4 +1,4 @@
-import { type UIHelper } from '../common/ui_helper';
+import { type UIHelper } from './dialogs/ui_helper';
 import { showUnauthenticatedOnce } from './unauthenticated_once';
 
 /** A screen helper that opens its dialog unless one of its dialogs is open already. */

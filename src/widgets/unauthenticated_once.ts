@@ -1,6 +1,6 @@
 // One "unauthenticated" dialog for the whole app: a refused token reaches the tab shell (through
 // the event bus) and the account tab (through its state) at almost the same moment.
-import { type UIHelper } from '../common/ui_helper';
+import { type UIHelper } from './dialogs/ui_helper';
 
 let shownBy: UIHelper | null = null;
 

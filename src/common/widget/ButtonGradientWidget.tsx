@@ -5,7 +5,7 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 
 import { theme } from '../theme';
 import { FittedText } from './FittedText';
-import { type Gradient, horizontalGradient } from './gradient';
+import { getLinearGradientButton } from './gradient';
 
 export const BUTTON_TEXT_COLOR = '#3f3f3fff';
 
@@ -63,8 +63,7 @@ export function ButtonGradientWidget({ onPressed, text, height, testID, ...tab }
 }
 
 /** The button gradient: 0xffdce260 on the left to 0xff39b64a on the right. */
-ButtonGradientWidget.getLinearGradientButton = (): Gradient =>
-  horizontalGradient('#dce260ff', '#39b64aff');
+ButtonGradientWidget.getLinearGradientButton = getLinearGradientButton;
 
 const styles = StyleSheet.create({
   box: {

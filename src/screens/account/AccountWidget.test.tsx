@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Bloc } from '../../platform/bloc';
 import { SimpleBlocDelegate } from '../../common/bloc_delegate';
 import { Prefs } from '../../common/prefs';
-import { UIHelper } from '../../common/ui_helper';
+import { UIHelper } from '../../widgets/dialogs/ui_helper';
 import { type Account } from '../../models/AccountResponse';
 import { HttpClientError } from '../../network/errors';
 import { Navigator } from '../../platform/navigation';

@@ -16,7 +16,7 @@ import {
 import { type AppLocale, useTranslation } from '../../common/i18n';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { appGradient } from '../../common/widget/gradient';
 import { type Account } from '../../models/AccountResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';

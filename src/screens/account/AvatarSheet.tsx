@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
-import { type UIHelper } from '../../common/ui_helper';
+import { type UIHelper } from '../../widgets/dialogs/ui_helper';
 import { type PictureFile } from '../../network/picture_file';
 import { Navigator } from '../../platform/navigation';
 import { photoPicker, type PhotoSource } from '../../platform/photo_picker';

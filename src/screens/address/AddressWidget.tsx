@@ -17,7 +17,7 @@ import {
   LoadedAddress,
 } from '../../bloc/address/address_bloc';
 import { FontFamily, theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { type AddressModel } from '../../models/AddressModel';
 import { Repository } from '../../network/Repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';

@@ -18,7 +18,7 @@ import {
   PassWordValidateError,
 } from '../../bloc/change_password/change_password_state';
 import { theme } from '../../common/theme';
-import { type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { appGradient } from '../../common/widget/gradient';
 import { Repository } from '../../network/Repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';

@@ -9,7 +9,8 @@ import { AboutBloc, GetAboutData, GetAboutDataSucces } from '../../bloc/about/ab
 import { type BaseState } from '../../bloc/base/base_state';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { theme } from '../../common/theme';
-import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { type AboutResponse } from '../../models/AboutResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { LaunchUtils } from '../../utils/launch_utils';

@@ -15,7 +15,8 @@ import {
 } from '../../bloc/sell/sell_event';
 import { AddressList, CreateSellSuccess } from '../../bloc/sell/sell_state';
 import { theme } from '../../common/theme';
-import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { type AddressModel } from '../../models/AddressModel';
 import { OrderHours } from '../../models/Enum';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
@@ -49,7 +50,7 @@ export function CreateOrderWidget() {
     if (state instanceof UnauthenticatedState) showUnauthenticatedOnce(ui);
     if (state instanceof AddressList) setAddresses(state.data);
     if (state instanceof CreateSellSuccess) {
-      ui.showCustomDialog(t('close'), 'create_order_success', ui.successIcon(), () => {});
+      ui.showCustomDialog({ message: 'create_order_success', icon: ui.successIcon() });
       setOrderHours(null);
     }
   });

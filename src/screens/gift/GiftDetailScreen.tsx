@@ -18,7 +18,7 @@ import { GiftDetailBloc } from '../../bloc/gift_detail/gift_detail_bloc';
 import { GiftDetailEvent } from '../../bloc/gift_detail/gift_detail_event';
 import { ListGiftDetailSuccessState } from '../../bloc/gift_detail/gift_detail_state';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { type GiftDetail } from '../../models/gift_detail_response';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';

@@ -6,7 +6,7 @@ import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../common/theme';
-import { getLinearGradient } from '../../common/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { type GiftDetail } from '../../models/gift_detail_response';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';

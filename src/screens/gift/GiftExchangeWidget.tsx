@@ -30,7 +30,9 @@ import {
   LoadingGiftExchangeState,
 } from '../../bloc/gift_exchange/gift_exchange_state';
 import { theme } from '../../common/theme';
-import { getLinearGradient, getLinearGradientButton, useUIHelper } from '../../common/ui_helper';
+import { requestLocationPermission } from '../../common/location_permission';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { getLinearGradient, getLinearGradientButton } from '../../common/widget/gradient';
 import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { TextFieldWidget } from '../../common/widget/TextFieldWidget';
 import { type AddressModel } from '../../models/AddressModel';
@@ -62,13 +64,12 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
 
   // The location permission is asked for here, for the map picker; the position itself is not
   // looked up, as nothing on this form uses it.
-  const getLocation = () => void ui.requestPermission();
+  const getLocation = () => void requestLocationPermission();
 
   useEffect(() => {
     getLocation();
     bloc.add(new GetAddressEvent());
     // Once, when the form is set up.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
 
   useBlocListener(bloc, (state: BaseState) => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { SimpleBlocDelegate } from '../../common/bloc_delegate';
 import { GiftDetail } from '../../models/gift_detail_response';
-import { UIHelper } from '../../common/ui_helper';
+import { UIHelper } from '../../widgets/dialogs/ui_helper';
 import { Bloc } from '../../platform/bloc';
 import { renderScreen } from '../../test/render';
 import { fakeRepository, httpError } from '../../test/repository_fake';

@@ -19,7 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GiftBloc } from '../../bloc/gift/gift_bloc';
 import { GiftErrorState, ListGiftSuccessState } from '../../bloc/gift/gift_state';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { Caret } from '../../common/widget/Caret';
 import { type Gift } from '../../models/gift_response';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';

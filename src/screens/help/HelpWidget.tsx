@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../common/text';
 
 import { theme } from '../../common/theme';
-import { getLinearGradient } from '../../common/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { Colors } from '../../utils/colors';
 import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { useTranslation } from '../../common/i18n';

@@ -14,7 +14,8 @@ import {
   GetScrapDetailSuccessState,
 } from '../../bloc/home/home_bloc_state';
 import { theme } from '../../common/theme';
-import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { FittedText } from '../../common/widget/FittedText';
 import { type ScrapDetailModel } from '../../models/ScrapDetailResponse';
 import { type ScrapModel } from '../../models/ScrapResponse';

@@ -10,7 +10,7 @@ import {
   LoginWithPasswordValidateError,
 } from '../../bloc/login_account_state';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { useTextEditingController } from '../../common/widget/text_editing';
 import { type LoginAccountRequest } from '../../models/login_account_request';
 import { type RequestPhoneNumberResponse } from '../../models/RequestPhoneNumberResponse';

@@ -20,7 +20,9 @@ import { UploadAddressSuccessState } from '../../bloc/place_address/place_addres
 import { i18n, useTranslation } from '../../common/i18n';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily, theme } from '../../common/theme';
-import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { requestLocationPermission } from '../../common/location_permission';
+import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { AddressModel } from '../../models/AddressModel';
 import { type Place } from '../../models/place_model';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
@@ -76,11 +78,10 @@ async function checkLocationService(
   const enabled = await locationService.isServiceEnabled().catch(() => false);
   if (enabled) return locate();
   if (model.isGpsDialogAnswered) return;
-  ui.showCustomDialogGps(
-    i18n.t('ok'),
-    'location_is_disabled',
-    ui.warningIcon(),
-    () => {
+  ui.showCustomDialogGps({
+    message: 'location_is_disabled',
+    buttonText: i18n.t('ok'),
+    onPressed: () => {
       model.isGpsDialogAnswered = true;
       void locationService
         .isServiceEnabled()
@@ -90,8 +91,7 @@ async function checkLocationService(
           else void locationService.openLocationSettings().catch(() => undefined);
         });
     },
-    i18n.t('RUVO'),
-  );
+  });
 }
 
 export function SelectMapWidget({ address }: { address: AddressModel | null }) {
@@ -120,7 +120,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
 
   // Asks for the location permission first: without it the device is never located.
   const locate = () => {
-    ui.requestPermission()
+    requestLocationPermission()
       .then(() => locationService.currentPosition())
       .then((position) => moveCamera(model.located(position)))
       .catch(() => logger.debug('the device could not be located'));
@@ -237,7 +237,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
           onPress={save}
           style={[styles.saveBox, !canSave && styles.disabled]}
         >
-          <LinearGradient {...ui.getLinearGradient()} style={styles.save}>
+          <LinearGradient {...getLinearGradient()} style={styles.save}>
             <Text style={styles.saveText} numberOfLines={1}>
               {t('choose_address')}
             </Text>

@@ -23,7 +23,8 @@ import {
   NewEvent,
 } from '../../bloc/new/new_bloc';
 import { theme } from '../../common/theme';
-import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { type BlogDetail } from '../../models/BlogDetailResponse';
 import { type BlogModel } from '../../models/BlogResponse';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';

@@ -12,7 +12,7 @@ import {
 import { CreateAccountState, PassWordValidateError } from '../../bloc/create_pass_account_state';
 import { Prefs } from '../../common/prefs';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { useTextEditingController } from '../../common/widget/text_editing';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { isUnread } from '../../bloc/notifications/unread';
 import { theme } from '../../common/theme';
-import { getLinearGradient } from '../../common/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { type NotificationData } from '../../models/notification';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';

@@ -13,7 +13,7 @@ import {
   RemoveNotificationItemEvent,
 } from '../../bloc/notifications/notifications_event';
 import { theme } from '../../common/theme';
-import { type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { type NotificationData } from '../../models/notification';
 import { useBlocState } from '../../platform/bloc';
 import { StateWidget } from '../../widgets/StateWidget';
@@ -166,14 +166,11 @@ export function NotificationsUserScreen({ notificationsBloc, callback }: PagePro
   useBlocState(notificationsBloc);
   const items = notificationsBloc.userNotifications;
   const askRemoveAll = () =>
-    ui.showCustomDialog2(
-      t('close'),
-      t('ok'),
-      'do_you_want_remove_all',
-      ui.warningIcon(),
-      () => notificationsBloc.add(new RemoveAllNotification()),
-      t('RUVO'),
-    );
+    ui.showCustomDialog2({
+      message: 'do_you_want_remove_all',
+      confirmText: t('ok'),
+      onConfirm: () => notificationsBloc.add(new RemoveAllNotification()),
+    });
   return (
     <View testID="notifications.user" style={styles.page}>
       {body(

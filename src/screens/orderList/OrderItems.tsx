@@ -6,7 +6,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { type OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { RemoveOrderEvent } from '../../bloc/orders/orders_event';
 import { theme } from '../../common/theme';
-import { formatTime, useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { formatTime } from '../../utils/time_format';
 import { type OrderModel } from '../../models/OrderResponse';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
@@ -64,14 +65,11 @@ export function OrderTrashItemWidget({
   const { t } = useTranslation();
   const ui = useUIHelper();
   const askCancel = () =>
-    ui.showCustomDialog2(
-      t('close'),
-      t('ok'),
-      'do_you_want_cancel',
-      ui.warningIcon(),
-      () => ordersBloc.add(new RemoveOrderEvent(order.id ?? 0)),
-      t('RUVO'),
-    );
+    ui.showCustomDialog2({
+      message: 'do_you_want_cancel',
+      confirmText: t('ok'),
+      onConfirm: () => ordersBloc.add(new RemoveOrderEvent(order.id ?? 0)),
+    });
   return (
     <Card testID={testID} onPress={() => showDetail('/OrderTrashDetail', order, callback)}>
       <View style={styles.tile}>

@@ -9,7 +9,7 @@ import { type OrdersBloc } from '../../bloc/orders/orders_bloc';
 import { OrderEvent } from '../../bloc/orders/orders_event';
 import { DeleteOrderSuccessState, OrderSuccessState } from '../../bloc/orders/orders_state';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { type OrderModel } from '../../models/OrderResponse';
 import { type OrderStatus } from '../../network/path_args';
 import { useBlocListener, useBlocState } from '../../platform/bloc';

@@ -5,7 +5,7 @@ import { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
-import { formatTime } from '../../common/ui_helper';
+import { formatTime } from '../../utils/time_format';
 import { type OrderModel, type RequestItem } from '../../models/OrderResponse';
 import { Navigator } from '../../platform/navigation';
 import { weightText } from '../../utils/number_text';

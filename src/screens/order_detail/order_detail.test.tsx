@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { formatTime } from '../../common/ui_helper';
+import { formatTime } from '../../utils/time_format';
 import { OrderModel } from '../../models/OrderResponse';
 import { type JsonObject } from '../../models/codec';
 import { Navigator } from '../../platform/navigation';

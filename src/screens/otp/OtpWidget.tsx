@@ -11,7 +11,8 @@ import { QuotaOTPEvent, VerifyOTPEvent } from '../../bloc/otp_event';
 import { OTPCountDown, SendOTPFailsState, VerifyOTPSuccessState } from '../../bloc/otp_state';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { theme } from '../../common/theme';
-import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { type RequestPhoneNumberResponse } from '../../models/RequestPhoneNumberResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
@@ -84,7 +85,7 @@ export function OtpWidget({ request }: Props) {
     if (state instanceof OTPCountDown) {
       _startCountdown();
     } else if (state instanceof SendOTPFailsState) {
-      ui.showCustomDialog(t('close'), state.message, ui.warningIcon(), () => {}, t('RUVO'));
+      ui.showCustomDialog({ message: state.message });
     } else if (state instanceof VerifyOTPSuccessState) {
       void Navigator.pushNamedAndRemoveUntil('/NewPass', 'all', {
         token: state.verifyToken,

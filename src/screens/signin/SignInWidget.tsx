@@ -8,7 +8,7 @@ import { CheckPhoneEvent } from '../../bloc/check_phone_event';
 import { ErrorState } from '../../bloc/base/base_state';
 import { OpenLoginState, OpenOTPState } from '../../bloc/check_phone_state';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { useTextEditingController } from '../../common/widget/text_editing';
 import { type RequestPhoneNumberResponse } from '../../models/RequestPhoneNumberResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../../common/theme';
-import { getLinearGradient } from '../../common/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { type TextEditingController, useControllerValue } from '../../common/widget/text_editing';
 import { Colors } from '../../utils/colors';
 import {

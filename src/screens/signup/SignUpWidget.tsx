@@ -11,7 +11,7 @@ import {
   UploadProfileSuccessState,
 } from '../../bloc/update_profile_state';
 import { theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { useTextEditingController } from '../../common/widget/text_editing';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../common/theme';
-import { getLinearGradient, getLinearGradientButton } from '../../common/ui_helper';
+import { getLinearGradient, getLinearGradientButton } from '../../common/widget/gradient';
 import { NotificationItemIcon } from '../../widgets/notification_item_icon';
 import { decorative } from '../../widgets/picture';
 import { Text } from '../../common/text';

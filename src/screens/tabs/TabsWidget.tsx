@@ -12,7 +12,8 @@ import { OrderEvent } from '../../bloc/orders/orders_event';
 import { InitTabsEvent, TabsBloc } from '../../bloc/tabs/tabs_bloc';
 import { Text } from '../../common/text';
 import { theme } from '../../common/theme';
-import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import {
   Navigator,

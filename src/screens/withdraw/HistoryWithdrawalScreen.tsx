@@ -13,7 +13,8 @@ import {
   HistoryWithdrawalBloc,
 } from '../../bloc/history_withdrawal/history_withdrawal_bloc';
 import { theme } from '../../common/theme';
-import { formatTime, type UIHelper, useUIHelper } from '../../common/ui_helper';
+import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
+import { formatTime } from '../../utils/time_format';
 import { type MomoHistoryWithdrawalResponse } from '../../models/momo_history_withdrawal_response';
 import { type MomoObject } from '../../models/momo_response';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
@@ -55,14 +56,11 @@ function PayoutRow({ payout, ui, bloc, testID }: RowProps) {
   const finished = status === 'finished';
   const askCancel = () => {
     if (status !== 'pending') return;
-    ui.showCustomDialog2(
-      t('close'),
-      t('ok'),
-      'do_you_want_cancel_payout',
-      ui.warningIcon(),
-      () => bloc.add(new DeletePayout(payout.id ?? 0)),
-      t('RUVO'),
-    );
+    ui.showCustomDialog2({
+      message: 'do_you_want_cancel_payout',
+      confirmText: t('ok'),
+      onConfirm: () => bloc.add(new DeletePayout(payout.id ?? 0)),
+    });
   };
   return (
     <View testID={testID} style={styles.row}>

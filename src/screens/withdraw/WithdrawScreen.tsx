@@ -20,7 +20,7 @@ import {
 } from '../../bloc/withdraw/withdraw_bloc';
 import { readAmount, validateWithdraw } from '../../bloc/withdraw/withdraw_validation';
 import { FontFamily, theme } from '../../common/theme';
-import { useUIHelper } from '../../common/ui_helper';
+import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { ERROR_RED } from '../../common/widget/TextFieldWidget';
 import { type MomoDenominationsResponse } from '../../models/momo_denominations_response';
@@ -119,14 +119,12 @@ export function WithdrawScreen({ withdrawal: initialBalance, phonenumber }: With
     } else if (state instanceof WithdrawSuccessState) {
       setAmount('');
       setWithdrawal(state.balance);
-      ui.showCustomDialog2(
-        t('close'),
-        t('open_momo'),
-        state.message,
-        ui.successIcon(),
-        openMomoLink,
-        t('RUVO'),
-      );
+      ui.showCustomDialog2({
+        message: state.message,
+        confirmText: t('open_momo'),
+        icon: ui.successIcon(),
+        onConfirm: openMomoLink,
+      });
     } else if (state instanceof GetListDenominationSuccess) {
       setDenominations(state.response);
     } else if (state instanceof SelectDenominationState) {

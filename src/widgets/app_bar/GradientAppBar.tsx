@@ -6,7 +6,7 @@ import { Text } from '../../common/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../../common/theme';
-import { getLinearGradient } from '../../common/ui_helper';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { BackGlyphButton } from './BackGlyphButton';
 import { useTranslation } from '../../common/i18n';
 

@@ -1,8 +1,6 @@
-// The screen helper: every screen reacts to the common states and opens the app's dialogs the same
-// way. One helper per screen (`useUIHelper`), so its dialog guard and loading dialog are the
-// screen's own.
-import * as Linking from 'expo-linking';
-import type * as LocationModule from 'expo-location';
+// The screen helper: every screen reacts to the common states, shows loading and opens the app's
+// dialogs the same way. One helper per screen (`useUIHelper`), so its dialog guard and loading
+// dialog are the screen's own.
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -11,63 +9,20 @@ import {
   ErrorState,
   LoadingState,
   UnauthenticatedState,
-} from '../bloc/base/base_state';
-import { Navigator } from '../platform/navigation';
-import { Colors } from '../utils/colors';
-import { logger } from '../utils/logger';
-import { ProgressDialog, ProgressDialogType } from '../utils/progress_dialog';
-import { CustomDialog, type CustomDialogProps } from '../widgets/dialogs/CustomDialog';
-import { CustomDialog2 } from '../widgets/dialogs/CustomDialog2';
-import { CustomGPDDialog } from '../widgets/dialogs/CustomGPDDialog';
-import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from '../widgets/dialogs/dialog_parts';
-import { type BackAction, type DialogHandle, openDialog } from '../widgets/dialogs/dialog_route';
-import { i18n, useTranslation } from './i18n';
-import { Prefs } from './prefs';
-import { type Gradient, horizontalGradient } from './widget/gradient';
+} from '../../bloc/base/base_state';
+import { i18n, useTranslation } from '../../common/i18n';
+import { Prefs } from '../../common/prefs';
+import { Navigator } from '../../platform/navigation';
+import { logger } from '../../utils/logger';
+import { CustomDialog, type CustomDialogProps } from './CustomDialog';
+import { CustomDialog2 } from './CustomDialog2';
+import { CustomGPDDialog } from './CustomGPDDialog';
+import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from './dialog_parts';
+import { type BackAction, type DialogHandle, openDialog } from './dialog_route';
+import { ProgressDialog, ProgressDialogType } from './progress_dialog';
 
 /** The pause between an `ErrorState` and its dialog. */
 export const ERROR_DIALOG_DELAY_MS = 300;
-
-export type LocationPermissionStatus =
-  'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
-
-/** A completion signal without a value. */
-export class Completer {
-  readonly promise: Promise<void>;
-  private resolve!: () => void;
-  private done = false;
-
-  constructor() {
-    this.promise = new Promise<void>((resolve) => (this.resolve = resolve));
-  }
-
-  get isCompleted(): boolean {
-    return this.done;
-  }
-
-  complete(): void {
-    this.done = true;
-    this.resolve();
-  }
-}
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Milliseconds since 1970 as local time, "dd/MM/yyyy - HH:mm". */
-export function formatTime(milliseconds: number): string {
-  const d = new Date(milliseconds);
-  return `${pad(d.getDate())}/${pad(d.getMonth() + 1)}/${pad(d.getFullYear(), 4)} - ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
-/** The app gradient of app bars, headers and confirm buttons, left to right. */
-export function getLinearGradient(): Gradient {
-  return horizontalGradient(Colors.mainDarkColor(), Colors.mainColor(1.0));
-}
-
-/** The button gradient, left to right. */
-export function getLinearGradientButton(): Gradient {
-  return horizontalGradient('#dce260ff', '#39b64aff');
-}
 
 function warningIcon(): ReactNode {
   return <DialogIcon source={ICON_WARNING} />;
@@ -85,15 +40,30 @@ function Translated({
   return <>{children(t(message))}</>;
 }
 
-function permissionStatusOf(
-  Location: typeof LocationModule,
-  response: LocationModule.LocationPermissionResponse,
-): LocationPermissionStatus {
-  if (response.status === Location.PermissionStatus.GRANTED) return 'granted';
-  if (response.status === Location.PermissionStatus.DENIED && !response.canAskAgain) {
-    return 'permanentlyDenied';
-  }
-  return 'denied';
+/** A one-button dialog: errors, warnings, success notices, the location-service notice. */
+export interface MessageDialogOptions {
+  /** A translation key or a text, translated when the dialog is drawn. */
+  message: string;
+  /** The button's text, already translated; the translation of "close" unless given. */
+  buttonText?: string;
+  /** The header's picture; the white warning picture unless given. */
+  icon?: ReactNode;
+  /** Runs after the button has closed the dialog. */
+  onPressed?: () => void;
+}
+
+/** A two-button confirmation dialog. */
+export interface ConfirmDialogOptions {
+  /** A translation key or a text, translated when the dialog is drawn. */
+  message: string;
+  /** The confirm button's text, already translated. */
+  confirmText: string;
+  /** The cancel button's text, already translated; the translation of "close" unless given. */
+  cancelText?: string;
+  /** The header's picture; the white warning picture unless given. */
+  icon?: ReactNode;
+  /** Runs after the confirm button has closed the dialog. */
+  onConfirm: () => void;
 }
 
 export interface UIHelperOptions {
@@ -102,16 +72,12 @@ export interface UIHelperOptions {
 }
 
 export class UIHelper {
-  /** The location-permission status that `requestPermission` read last. */
-  permissionStatus: LocationPermissionStatus | null = null;
   /** A dialog of this helper is open; every dialog opener does nothing meanwhile. */
   isShowDialog = false;
   /** Loading is on: the flag of the last `LoadingState`, `showLoading` or `hideLoading`. */
   isLoading = false;
   /** This screen's loading dialog, made by its first `showLoading`. */
   progressDialog: ProgressDialog | null = null;
-  /** What a pull-to-refresh waits on; `intUI` replaces it. */
-  refreshCompleter = new Completer();
 
   private dialog: DialogHandle | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -135,7 +101,7 @@ export class UIHelper {
       this.hideLoading();
       await this.delay(ERROR_DIALOG_DELAY_MS);
       if (this.disposed) return;
-      this.showCustomDialog(i18n.t('close'), state.message, warningIcon(), noop, i18n.t('RUVO'));
+      this.showCustomDialog({ message: state.message });
     }
   }
 
@@ -170,35 +136,24 @@ export class UIHelper {
   /**
    * The one-button dialog. Its button closes the dialog and clears `isShowDialog`, then runs
    * `onPressed`: actions never close the dialog themselves. The back action closes it too.
-   * The title is not shown.
    */
-  showCustomDialog(
-    buttonText: string,
-    message: string,
-    icon: ReactNode,
-    onPressed: () => void,
-    title?: string,
-  ): void {
-    this.openOneButton(CustomDialog, { message, buttonText, icon, onPressed });
+  showCustomDialog(options: MessageDialogOptions): void {
+    this.openOneButton(CustomDialog, oneButton(options));
   }
 
   /** The warning dialog with the button "close". */
   showToast(message: string): void {
-    this.showCustomDialog(i18n.t('close'), message, warningIcon(), noop, i18n.t('RUVO'));
+    this.showCustomDialog({ message });
   }
 
-  /**
-   * The two-button dialog. Confirm closes the dialog, then runs `onConfirm`; cancel only closes
-   * it. The title is not shown.
-   */
-  showCustomDialog2(
-    cancelText: string,
-    confirmText: string,
-    message: string,
-    icon: ReactNode,
-    onConfirm: () => void,
-    title?: string,
-  ): void {
+  /** The two-button dialog. Confirm closes the dialog, then runs `onConfirm`; cancel only closes it. */
+  showCustomDialog2({
+    message,
+    confirmText,
+    cancelText = i18n.t('close'),
+    icon = warningIcon(),
+    onConfirm,
+  }: ConfirmDialogOptions): void {
     this.openMessage((press) => ({
       view: (
         <Translated message={message}>
@@ -229,24 +184,13 @@ export class UIHelper {
       Prefs.clearAll().catch(() => logger.warn('sign-out failed'));
       void Navigator.pushNamedAndRemoveUntil('/SignIn', 'all');
     };
-    const dialog = {
-      message: 'unauthenticated',
-      buttonText: i18n.t('ok'),
-      icon: warningIcon(),
-      onPressed: signOut,
-    };
-    this.openOneButton(CustomDialog, dialog, 'press');
+    const dialog = { message: 'unauthenticated', buttonText: i18n.t('ok'), onPressed: signOut };
+    this.openOneButton(CustomDialog, oneButton(dialog), 'press');
   }
 
   /** The location-service dialog: only its button closes it (then runs `onPressed`). */
-  showCustomDialogGps(
-    buttonText: string,
-    message: string,
-    icon: ReactNode,
-    onPressed: () => void,
-    title?: string,
-  ): void {
-    this.openOneButton(CustomGPDDialog, { message, buttonText, icon, onPressed }, 'refuse');
+  showCustomDialogGps(options: MessageDialogOptions): void {
+    this.openOneButton(CustomGPDDialog, oneButton(options), 'refuse');
   }
 
   /** The warning picture of the dialogs' header, white. */
@@ -267,37 +211,6 @@ export class UIHelper {
     dialog?.close();
   };
 
-  formatTime(milliseconds: number): string {
-    return formatTime(milliseconds);
-  }
-
-  getLinearGradient(): Gradient {
-    return getLinearGradient();
-  }
-
-  getLinearGradientButton(): Gradient {
-    return getLinearGradientButton();
-  }
-
-  /**
-   * Reads the location permission into `permissionStatus`; asks for it when denied, opens the
-   * app's system settings when permanently denied. Completes in every case.
-   */
-  async requestPermission(): Promise<void> {
-    try {
-      const Location = await import('expo-location');
-      const status = permissionStatusOf(Location, await Location.getForegroundPermissionsAsync());
-      this.permissionStatus = status;
-      if (status === 'denied' || status === 'restricted') {
-        await Location.requestForegroundPermissionsAsync();
-      } else if (status === 'permanentlyDenied') {
-        Linking.openSettings().catch(() => logger.warn('the system settings could not be opened'));
-      }
-    } catch (error) {
-      logger.warn('location permission', error);
-    }
-  }
-
   /** A box of the given height with a centred progress circle. */
   loadingPager(height: number): ReactElement {
     return (
@@ -305,11 +218,6 @@ export class UIHelper {
         <ActivityIndicator aria-label={i18n.t('loading')} />
       </View>
     );
-  }
-
-  /** A new, not yet completed `refreshCompleter`. */
-  intUI(): void {
-    this.refreshCompleter = new Completer();
   }
 
   /** The screen is back (a remount). */
@@ -392,6 +300,16 @@ export class UIHelper {
 }
 
 function noop(): void {}
+
+/** The one-button dialog's props, with the defaults filled in. */
+function oneButton({
+  message,
+  buttonText = i18n.t('close'),
+  icon = warningIcon(),
+  onPressed = noop,
+}: MessageDialogOptions): CustomDialogProps {
+  return { message, buttonText, icon, onPressed };
+}
 
 /** This screen's helper, the same object for the screen's whole life. */
 export function useUIHelper(options?: UIHelperOptions): UIHelper {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Navigator, navigationRef } from '../platform/navigation';
-import { renderScreen, routeNames, SCREEN_ROUTE, stubRoutes } from '../test/render';
-import { logger } from './logger';
+import { Navigator, navigationRef } from '../../platform/navigation';
+import { renderScreen, routeNames, SCREEN_ROUTE, stubRoutes } from '../../test/render';
+import { logger } from '../../utils/logger';
 import { ProgressDialog } from './progress_dialog';
 
 function start() {

@@ -1,26 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as Linking from 'expo-linking';
-import * as Location from 'expo-location';
 import { useLayoutEffect } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
-import { ErrorState, LoadingState, UnauthenticatedState } from '../bloc/base/base_state';
-import { Navigator, navigationRef } from '../platform/navigation';
-import { renderScreen, routeNames, SCREEN_ROUTE, stubRoutes } from '../test/render';
-import { Prefs } from './prefs';
-import {
-  formatTime,
-  getLinearGradient,
-  getLinearGradientButton,
-  type UIHelper,
-  useUIHelper,
-} from './ui_helper';
-
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
+import { ErrorState, LoadingState, UnauthenticatedState } from '../../bloc/base/base_state';
+import { Navigator, navigationRef } from '../../platform/navigation';
+import { renderScreen, routeNames, SCREEN_ROUTE, stubRoutes } from '../../test/render';
+import { Prefs } from '../../common/prefs';
+import { ICON_SUCCESS, ICON_WARNING } from './dialog_parts';
+import { type UIHelper, useUIHelper } from './ui_helper';
 
 let ui: UIHelper;
 let other: UIHelper;
@@ -209,6 +196,32 @@ describe('the loading dialog and other routes', () => {
 });
 
 describe('message dialogs', () => {
+  /** The sources of the pictures on screen: the dialogs' header pictures. */
+  const pictures = () => screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source);
+
+  test.each([
+    ['showCustomDialog', () => ui.showCustomDialog({ message: 'cancel' }), 'dialog.button'],
+    [
+      'showCustomDialog2',
+      () => ui.showCustomDialog2({ message: 'cancel', confirmText: 'Có', onConfirm: jest.fn() }),
+      'dialog.cancel',
+    ],
+    ['showCustomDialogGps', () => ui.showCustomDialogGps({ message: 'cancel' }), 'dialog.button'],
+  ])('%s unless told: the warning picture and the button "close"', (_, open, button) => {
+    start();
+    act(open);
+    expect(message()).toHaveTextContent('Hủy');
+    expect(screen.getByTestId(button)).toHaveTextContent('Đóng');
+    expect(pictures()).toEqual([ICON_WARNING]);
+  });
+
+  test('a given picture and button text replace the defaults', () => {
+    start();
+    act(() => ui.showCustomDialog({ message: 'x', buttonText: 'Mở', icon: ui.successIcon() }));
+    expect(screen.getByTestId('dialog.button')).toHaveTextContent('Mở');
+    expect(pictures()).toEqual([ICON_SUCCESS]);
+  });
+
   test('the back action closes a dialog and clears the guard; a tap outside does nothing', async () => {
     start();
     act(() => ui.showToast('first'));
@@ -224,8 +237,23 @@ describe('message dialogs', () => {
   test('requests while a dialog is open are dropped', () => {
     start();
     act(() => ui.showToast('first'));
-    act(() => ui.showCustomDialog2('no', 'yes', 'second', null, jest.fn()));
-    act(() => ui.showCustomDialogGps('ok', 'third', null, jest.fn()));
+    act(() =>
+      ui.showCustomDialog2({
+        message: 'second',
+        confirmText: 'yes',
+        cancelText: 'no',
+        icon: null,
+        onConfirm: jest.fn(),
+      }),
+    );
+    act(() =>
+      ui.showCustomDialogGps({
+        message: 'third',
+        buttonText: 'ok',
+        icon: null,
+        onPressed: jest.fn(),
+      }),
+    );
     expect(routeNames()).toEqual([SCREEN_ROUTE, 'dialog']);
     expect(message()).toHaveTextContent('first');
   });
@@ -236,7 +264,15 @@ describe('message dialogs', () => {
       expect(routeNames()).toEqual([SCREEN_ROUTE]);
       void Navigator.pushNamed('/Next');
     });
-    act(() => ui.showCustomDialog2('Hủy', 'Đồng ý', 'cancel', null, onConfirm, 'RUVO'));
+    act(() =>
+      ui.showCustomDialog2({
+        message: 'cancel',
+        confirmText: 'Đồng ý',
+        cancelText: 'Hủy',
+        icon: null,
+        onConfirm,
+      }),
+    );
     expect(message()).toHaveTextContent('Hủy');
     const confirm = screen.getByTestId('dialog.confirm');
     fireEvent.press(confirm);
@@ -246,7 +282,15 @@ describe('message dialogs', () => {
     expect(ui.isShowDialog).toBe(false);
 
     act(() => Navigator.pop());
-    act(() => ui.showCustomDialog2('Hủy', 'Đồng ý', 'x', null, onConfirm));
+    act(() =>
+      ui.showCustomDialog2({
+        message: 'x',
+        confirmText: 'Đồng ý',
+        cancelText: 'Hủy',
+        icon: null,
+        onConfirm,
+      }),
+    );
     fireEvent.press(screen.getByTestId('dialog.cancel'));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(routeNames()).toEqual([SCREEN_ROUTE]);
@@ -255,7 +299,9 @@ describe('message dialogs', () => {
   test('the location-service dialog refuses the back action; its button closes it', async () => {
     start();
     const onPressed = jest.fn();
-    act(() => ui.showCustomDialogGps('Bật', 'location_off', null, onPressed));
+    act(() =>
+      ui.showCustomDialogGps({ message: 'location_off', buttonText: 'Bật', icon: null, onPressed }),
+    );
     await act(async () => void (await Navigator.maybePop()));
     await act(async () => navigationRef.goBack());
     expect(routeNames()).toEqual([SCREEN_ROUTE, 'dialog']);
@@ -297,76 +343,7 @@ describe('the unauthenticated dialog', () => {
   });
 });
 
-describe('time, gradients, permission, refresh', () => {
-  /** The same instant through Intl, in the zone the tests run in. */
-  function localText(ms: number): string {
-    const format = new Intl.DateTimeFormat('en-GB', {
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-    });
-    const part = Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, p.value]));
-    return `${part.day}/${part.month}/${part.year} - ${part.hour}:${part.minute}`;
-  }
-
-  test.each([0, Date.UTC(2023, 11, 31, 17, 5), Date.UTC(2024, 1, 29, 23, 59), -86_400_000])(
-    'formatTime(%p) is the local time as dd/MM/yyyy - HH:mm',
-    (ms) => {
-      expect(formatTime(ms)).toMatch(/^\d{2}\/\d{2}\/\d{4} - \d{2}:\d{2}$/);
-      expect(formatTime(ms)).toBe(localText(ms));
-    },
-  );
-
-  // The suite runs in Asia/Ho_Chi_Minh, UTC+7 in these years.
-  const utcPlus7 = new Date(Date.UTC(2023, 0, 1)).getTimezoneOffset() === -420;
-  (utcPlus7 ? test : test.skip)('formatTime on a device at UTC+7', () => {
-    expect(formatTime(Date.UTC(2023, 11, 31, 17, 5))).toBe('01/01/2024 - 00:05');
-    expect(formatTime(Date.UTC(2023, 4, 9, 1, 30))).toBe('09/05/2023 - 08:30');
-  });
-
-  test('the gradients are new equal objects, first colour on the left', () => {
-    expect(getLinearGradient()).toEqual({
-      colors: ['#038d8dff', '#28af4eff'],
-      start: { x: 0, y: 0.5 },
-      end: { x: 1, y: 0.5 },
-    });
-    expect(getLinearGradient()).not.toBe(getLinearGradient());
-    expect(getLinearGradientButton()).toEqual({
-      ...getLinearGradient(),
-      colors: ['#dce260ff', '#39b64aff'],
-    });
-  });
-
-  test.each([
-    [{ status: 'granted', canAskAgain: true }, 'granted', 0, 0],
-    [{ status: 'undetermined', canAskAgain: true }, 'denied', 1, 0],
-    [{ status: 'denied', canAskAgain: true }, 'denied', 1, 0],
-    [{ status: 'denied', canAskAgain: false }, 'permanentlyDenied', 0, 1],
-  ])('requestPermission with %o', async (answer, status, requests, settings) => {
-    jest.mocked(Location.getForegroundPermissionsAsync).mockResolvedValue(answer as never);
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
-    start();
-    await ui.requestPermission();
-    expect(ui.permissionStatus).toBe(status);
-    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(requests);
-    expect(openSettings).toHaveBeenCalledTimes(settings);
-    jest.mocked(Location.requestForegroundPermissionsAsync).mockClear();
-  });
-
-  test('intUI replaces the refresh completer with an uncompleted one', () => {
-    start();
-    ui.intUI();
-    const first = ui.refreshCompleter;
-    first.complete();
-    ui.intUI();
-    expect(first.isCompleted).toBe(true);
-    expect(ui.refreshCompleter).not.toBe(first);
-    expect(ui.refreshCompleter.isCompleted).toBe(false);
-  });
-
+describe('the list placeholder', () => {
   test('loadingPager is a box of the given height', () => {
     function Pager() {
       return useUIHelper().loadingPager(300);

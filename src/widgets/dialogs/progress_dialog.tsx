@@ -2,11 +2,11 @@
 // Each handle owns its dialog: its settings are its own, and `hide` removes its own route only.
 import { Image, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { i18n } from '../common/i18n';
-import { type DialogHandle, openDialog } from '../widgets/dialogs/dialog_route';
-import { logger } from './logger';
-import { decorative } from '../widgets/picture';
-import { Text } from '../common/text';
+import { i18n } from '../../common/i18n';
+import { Text } from '../../common/text';
+import { logger } from '../../utils/logger';
+import { decorative } from '../picture';
+import { type DialogHandle, openDialog } from './dialog_route';
 
 export enum ProgressDialogType {
   Normal = 'Normal',
@@ -22,7 +22,7 @@ export interface ProgressDialogOptions {
 /** The dialog counts as showing this long after it opens. */
 export const SHOW_DELAY_MS = 200;
 
-const LOADING_GIF = require('../../img/double_ring_loading_io.gif');
+const LOADING_GIF = require('../../../img/double_ring_loading_io.gif');
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
