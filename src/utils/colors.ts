@@ -57,4 +57,9 @@ export const Colors = Object.freeze({
   primaryColor: opaque([0xfe, 0x72, 0x4c]),
   /** The button of the one-button dialog. */
   dialogOrange: opaque([0xe7, 0x4e, 0x0f]),
+
+  white: opaque([0xff, 0xff, 0xff]),
+  black: opaque([0, 0, 0]),
+  /** Black text and icons on white. */
+  black87: rgba(0, 0, 0, 0xde),
 });

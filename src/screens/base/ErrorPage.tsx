@@ -1,11 +1,11 @@
 // The page of a route name that has no screen, and of a route whose page failed to render.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily } from '../../common/theme';
 import { Navigator } from '../../platform/navigation';
 import { Text } from '../../common/text';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { useTranslation } from '../../common/i18n';
 
 const TEXT_COLOR = '#000000de';
@@ -22,16 +22,13 @@ export function ErrorPage() {
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
+        <BackButton
           testID="error_page.back"
-          role="button"
-          aria-label={Navigator.canPop() ? t('back') : t('back_to_start')}
-          hitSlop={8}
+          color={TEXT_COLOR}
+          label={Navigator.canPop() ? t('back') : t('back_to_start')}
           onPress={goBack}
           style={styles.back}
-        >
-          <IconFont glyph={Glyph.back} size={20} color={TEXT_COLOR} />
-        </Pressable>
+        />
         <Text testID="error_page.title" role="heading" style={styles.title}>
           Error
         </Text>

@@ -26,6 +26,7 @@ import { Navigator, withName } from '../../platform/navigation';
 import { Icon } from '../../widgets/icons';
 import { PasswordFieldWidget } from '../../widgets/PasswordFieldWidget';
 import { Text } from '../../common/text';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { useTranslation } from '../../common/i18n';
 
 /** Shows or hides the screen's loading dialog; one that is still opening closes once open. */
@@ -76,15 +77,12 @@ export function ChangePasswordWidget() {
     <View testID="change_password" style={styles.screen}>
       <LinearGradient {...appGradient()} style={[styles.top, { height: height / 2 }]} />
       <View style={styles.bar}>
-        <Pressable
+        <BackButton
           testID="change_password.back"
-          role="button"
-          aria-label={t('back')}
-          onPress={() => Navigator.pop()}
+          icon="line"
+          color={theme.colors.hint}
           style={styles.round}
-        >
-          <Icon name="arrow_back" color={theme.colors.hint} />
-        </Pressable>
+        />
         <View style={styles.blank} />
         <View style={styles.round}>
           <Icon name="clear" color={theme.colors.hint} />

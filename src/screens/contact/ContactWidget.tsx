@@ -14,7 +14,7 @@ import { type AboutResponse } from '../../models/AboutResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
-import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
+import { AppBarSkip, GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { Icon } from '../../widgets/icons';
 import { useTranslation } from '../../common/i18n';
 
@@ -54,7 +54,12 @@ export function ContactWidget() {
   const phone = data?.support_phone ?? '';
   return (
     <View testID="contact" style={styles.screen}>
-      <GradientAppBar testID="contact" title={t('contact')} skip />
+      <GradientAppBar
+        testID="contact"
+        title={t('contact')}
+        titleStyle="headlineSmall"
+        trailing={<AppBarSkip testID="contact.skip" />}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <LinearGradient {...getLinearGradient()} style={styles.header}>

@@ -21,7 +21,7 @@ import { OrderHours } from '../../models/Enum';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { decorative } from '../../widgets/picture';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { addressRowTexts } from './address_text';

@@ -24,12 +24,13 @@ import { type GiftDetail } from '../../models/gift_detail_response';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { RatingBarUtils } from '../../utils/ratting_bar_util';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { GiftExchangedEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
-import { BackArrow, NetworkPicture } from './gift_parts';
+import { NetworkPicture } from './gift_parts';
 import { GiftExchangeDialog } from './GiftExchangeDialog';
 import { useTranslation } from '../../common/i18n';
 
@@ -113,7 +114,7 @@ export function GiftDetailScreen({ id }: Props) {
   return (
     <View testID="gift_detail" style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <BackArrow testID="gift_detail.back" />
+        <BackButton testID="gift_detail.back" color={Colors.black87} style={styles.back} />
       </View>
       <ScrollView style={styles.scroll}>
         <Pictures images={gift.images} title={gift.title ?? ''} />
@@ -286,6 +287,7 @@ export function GiftDetailPage({ args }: RouteComponentProps) {
 GiftDetailScreen.provider = (id: number) => <GiftDetailPage args={id} />;
 
 const styles = StyleSheet.create({
+  back: { padding: 8 },
   screen: { flex: 1, backgroundColor: '#ffffffff' },
   plain: { flex: 1, backgroundColor: theme.colors.primary, alignItems: 'center' },
   errorText: { ...theme.text.bodyLarge, textAlign: 'center', paddingHorizontal: 20 },

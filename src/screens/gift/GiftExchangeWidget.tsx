@@ -38,9 +38,9 @@ import { type GiftDetail } from '../../models/gift_detail_response';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { ErrorPage } from '../base/ErrorPage';
 import { DeleteIcon } from '../notification/DeleteIcon';
-import { BackArrow } from './gift_parts';
 import { NAME_FORMATTERS, NOTE_FORMATTERS } from './receiver_fields';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { useTranslation } from '../../common/i18n';
@@ -105,7 +105,12 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
   return (
     <View testID="gift_exchange" style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <BackArrow testID="gift_exchange.back" onPress={() => Navigator.pop(bloc.exchanged)} />
+        <BackButton
+          testID="gift_exchange.back"
+          color={Colors.black87}
+          style={styles.back}
+          onPress={() => Navigator.pop(bloc.exchanged)}
+        />
       </View>
       <ScrollView
         style={styles.scroll}
@@ -263,6 +268,7 @@ export function GiftExchangePage({ args }: RouteComponentProps) {
 GiftExchangeWidget.provider = (giftDetail: GiftDetail) => <GiftExchangePage args={giftDetail} />;
 
 const styles = StyleSheet.create({
+  back: { padding: 8 },
   screen: { flex: 1, backgroundColor: Colors.backgroundGreyColor },
   bar: { backgroundColor: Colors.backgroundGreyColor, paddingHorizontal: 8, paddingBottom: 4 },
   scroll: { flex: 1 },

@@ -25,11 +25,12 @@ import { type Gift } from '../../models/gift_response';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator, useCloseOnEscape } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { RatingBarUtils } from '../../utils/ratting_bar_util';
 import { atScrollEnd } from '../../utils/scroll_trigger';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_HOME } from '../tabs/tab_index';
-import { BackArrow, NetworkPicture, PointBalance } from './gift_parts';
+import { NetworkPicture, PointBalance } from './gift_parts';
 import { useTranslation } from '../../common/i18n';
 
 const GREY = '#9e9e9eff';
@@ -79,7 +80,7 @@ export function GiftScreen() {
             style={[styles.barrier, { height }]}
           />
         ) : null}
-        <BackArrow testID="gift.back" />
+        <BackButton testID="gift.back" color={Colors.black87} style={styles.back} />
         <View style={styles.right} pointerEvents="box-none">
           <View pointerEvents="none">
             <PointBalance testID="gift.points" />
@@ -274,6 +275,7 @@ export function GiftPage() {
 GiftScreen.provider = GiftPage;
 
 const styles = StyleSheet.create({
+  back: { padding: 8 },
   screen: { flex: 1, backgroundColor: '#ffffffff' },
   bar: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RuvoButtonWidget } from '../../common/widget/RuvoButtonWidget';
 import { Colors } from '../../utils/colors';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { GiftHistoryWidget } from './GiftHistoryWidget';
 import { PointHistoryWidget } from './PointHistoryWidget';
 import { useTranslation } from '../../common/i18n';

@@ -19,7 +19,7 @@ import { giftStatus, giftStatusColor } from '../../utils/gift_status';
 import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
 import { safeUrl } from '../../utils/safe_url';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
 

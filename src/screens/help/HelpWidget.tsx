@@ -6,7 +6,7 @@ import { Text } from '../../common/text';
 import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/ui_helper';
 import { Colors } from '../../utils/colors';
-import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
+import { AppBarSkip, GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { useTranslation } from '../../common/i18n';
 
 export const HELP_CARDS = [
@@ -19,7 +19,12 @@ export function HelpWidget() {
   const [first, second] = HELP_CARDS;
   return (
     <View testID="help" style={styles.screen}>
-      <GradientAppBar testID="help" title={t('help_and_support')} skip />
+      <GradientAppBar
+        testID="help"
+        title={t('help_and_support')}
+        titleStyle="headlineSmall"
+        trailing={<AppBarSkip testID="help.skip" />}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <LinearGradient {...getLinearGradient()} style={styles.card}>
           <Text testID="help.card.0.header" role="heading" style={[styles.header, styles.light]}>

@@ -18,7 +18,6 @@ import { PlaceAddressBloc } from '../../bloc/place_address/place_address_bloc';
 import { EditAddressState, UploadAddress } from '../../bloc/place_address/place_address_event';
 import { UploadAddressSuccessState } from '../../bloc/place_address/place_address_state';
 import { i18n, useTranslation } from '../../common/i18n';
-import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily, theme } from '../../common/theme';
 import { getLinearGradient, type UIHelper, useUIHelper } from '../../common/ui_helper';
 import { AddressModel } from '../../models/AddressModel';
@@ -29,6 +28,7 @@ import { locationService } from '../../platform/location';
 import { type LatLng, type MapController, MapView } from '../../platform/map_view';
 import { type RouteComponentProps, Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { logger } from '../../utils/logger';
 import { Icon } from '../../widgets/icons';
 import { KINDS, SelectMapModel } from './select_map_model';
@@ -184,15 +184,12 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
       </View>
 
       <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-        <Pressable
+        <BackButton
           testID="address_map.back"
-          role="button"
-          aria-label={t('back')}
-          onPress={() => Navigator.pop()}
+          color={Colors.secondColor(1)}
+          size={22}
           style={styles.back}
-        >
-          <IconFont glyph={Glyph.back} size={22} color={Colors.secondColor(1)} />
-        </Pressable>
+        />
         <SearchBar
           model={model}
           onPlace={(place) => moveCamera(model.pick(place))}

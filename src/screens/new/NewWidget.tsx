@@ -30,7 +30,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
-import { BackGlyphButton } from '../../widgets/app_bar/BackGlyphButton';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { ErrorPage } from '../base/ErrorPage';
 import { BottomBarWidget, selectPushedTab } from '../../widgets/bottom_bar/BottomBarWidget';
 import { pushForTab } from '../tabs/tab_index';
@@ -135,7 +135,7 @@ export function NewWidget({ category }: Props) {
           <BlogListItemWidget post={item} bloc={bloc} testID={`new.row.${index}`} />
         )}
       />
-      <BackGlyphButton
+      <BackButton
         testID="new.back"
         color={Colors.secondColor(1)}
         style={[styles.back, { top: top + 12 }]}

@@ -7,11 +7,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../common/theme';
 import { formatTime } from '../../common/ui_helper';
 import { type OrderModel, type RequestItem } from '../../models/OrderResponse';
-import { Navigator } from '../../platform/navigation';
 import { weightText } from '../../utils/number_text';
 import { safeUrl } from '../../utils/safe_url';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { Icon, type IconName } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';
 import { TAB_ORDERS } from '../tabs/tab_index';
@@ -29,7 +28,6 @@ export function DetailFrame({ testID, children }: { testID: string; children: Re
     <View testID={testID} style={styles.screen}>
       <GradientAppBar
         title={t('order_detail')}
-        onBack={() => Navigator.pop()}
         testID={testID}
         trailing={<Text style={styles.skip}>{t('skip')}</Text>}
       />

@@ -9,7 +9,6 @@ import Svg, { Line, Path } from 'react-native-svg';
 import { OtpBloc } from '../../bloc/otp_bloc';
 import { QuotaOTPEvent, VerifyOTPEvent } from '../../bloc/otp_event';
 import { OTPCountDown, SendOTPFailsState, VerifyOTPSuccessState } from '../../bloc/otp_state';
-import { Glyph, IconFont } from '../../common/icon_font';
 import { theme } from '../../common/theme';
 import { getLinearGradient, useUIHelper } from '../../common/ui_helper';
 import { type RequestPhoneNumberResponse } from '../../models/RequestPhoneNumberResponse';
@@ -20,6 +19,7 @@ import { useScreenSize } from '../signin/sign_in_parts';
 import { CountdownController, timerString } from './countdown';
 import { useKeyboardDigits } from './keyboard_digits';
 import { Text } from '../../common/text';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { useTranslation } from '../../common/i18n';
 
 const WHITE = '#ffffffff';
@@ -116,24 +116,15 @@ export function OtpWidget({ request }: Props) {
   const keyStyle = { width: width / 4, height: height / 10 };
   return (
     <View testID="otp" style={styles.screen} onLayout={onLayout}>
-      <LinearGradient {...getLinearGradient()} style={styles.bar}>
-        <Pressable
-          testID="otp.back"
-          role="button"
-          aria-label={t('back')}
-          hitSlop={8}
-          onPress={() => Navigator.pop()}
-          style={styles.barButton}
-        >
-          <IconFont glyph={Glyph.back} size={22} color={theme.colors.primary} />
-        </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1}>
-          {t('verification_code')}
-        </Text>
-        <Pressable testID="otp.skip" role="button" style={styles.barButton}>
-          <Text style={styles.skip}>{t('skip')}</Text>
-        </Pressable>
-      </LinearGradient>
+      <GradientAppBar
+        testID="otp"
+        title={t('verification_code')}
+        trailing={
+          <Pressable testID="otp.skip" role="button" style={styles.barButton}>
+            <Text style={styles.skip}>{t('skip')}</Text>
+          </Pressable>
+        }
+      />
       <View style={styles.body}>
         <LinearGradient {...getLinearGradient()} style={[styles.panel, { height: height / 3 }]}>
           <Text style={styles.enter}>{t('enter_otp')}</Text>
@@ -248,9 +239,7 @@ function BackspaceIcon({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   barButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { ...theme.text.headlineMedium, color: WHITE, flex: 1, marginLeft: 8 },
   skip: { ...theme.text.bodyLarge, color: theme.colors.accent, paddingHorizontal: 12 },
   body: { flex: 1, justifyContent: 'space-between' },
   panel: { margin: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center', gap: 12 },

@@ -19,7 +19,7 @@ import { type MomoObject } from '../../models/momo_response';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Colors } from '../../utils/colors';
 import { formatDong } from '../../utils/input_formatter_customs';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { decorative } from '../../widgets/picture';
 import { ShimmerBox } from '../../widgets/home/Shimmer';
 import { Icon } from '../../widgets/icons';

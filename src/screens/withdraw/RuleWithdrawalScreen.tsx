@@ -7,7 +7,7 @@ import { theme } from '../../common/theme';
 import { Colors } from '../../utils/colors';
 import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { decorative } from '../../widgets/picture';
 import { Icon } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';

@@ -28,7 +28,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { formatDong, formatThousands } from '../../utils/input_formatter_customs';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { decorative } from '../../widgets/picture';
 import { ShimmerBox } from '../../widgets/home/Shimmer';
 import { Icon } from '../../widgets/icons';
