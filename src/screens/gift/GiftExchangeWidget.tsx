@@ -30,7 +30,7 @@ import {
   LoadingGiftExchangeState,
 } from '../../bloc/gift_exchange/gift_exchange_state';
 import { theme } from '../../common/theme';
-import { getLinearGradient, getLinearGradientButton, useUIHelper } from '../../common/ui_helper';
+import { getLinearGradientButton, useUIHelper } from '../../common/ui_helper';
 import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { TextFieldWidget } from '../../common/widget/TextFieldWidget';
 import { type AddressModel } from '../../models/AddressModel';
@@ -41,12 +41,12 @@ import { Colors } from '../../utils/colors';
 import { BackButton } from '../../widgets/app_bar/BackButton';
 import { ErrorPage } from '../base/ErrorPage';
 import { DeleteIcon } from '../notification/DeleteIcon';
+import { AddressTile } from '../create_order/AddressTile';
 import { NAME_FORMATTERS, NOTE_FORMATTERS } from './receiver_fields';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { useTranslation } from '../../common/i18n';
 
 const REFRESH_WAIT_MS = 3000;
-const SECOND_DARK = Colors.secondDarkColor();
 
 type Props = { giftDetail: GiftDetail };
 
@@ -145,12 +145,24 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
         {addresses.length > 0 ? (
           <View testID="gift_exchange.addresses" style={styles.book}>
             {addresses.map((address, index) => (
-              <ItemTile
+              <AddressTile
                 key={`${address.id ?? 'x'}-${index}`}
                 testID={`gift_exchange.address.${index}`}
                 address={address}
                 onSelect={(picked) => bloc.add(new SelectAddress(picked.id ?? 0))}
-                onDelete={(id) => bloc.add(new DeleteAddress(id))}
+                style={styles.tile}
+                plainStyle={styles.tileBorder}
+                actions={
+                  <Pressable
+                    testID={`gift_exchange.address.${index}.delete`}
+                    role="button"
+                    aria-label={t('delete_address')}
+                    onPress={() => bloc.add(new DeleteAddress(address.id ?? 0))}
+                    style={styles.delete}
+                  >
+                    <DeleteIcon size={18} />
+                  </Pressable>
+                }
               />
             ))}
           </View>
@@ -202,50 +214,6 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
           <ActivityIndicator aria-label={t('loading')} color={Colors.mainColor(1)} />
         </View>
       ) : null}
-    </View>
-  );
-}
-
-type TileProps = {
-  address: AddressModel;
-  onSelect: (address: AddressModel) => void;
-  onDelete: (id: number) => void;
-  testID: string;
-};
-
-/** One address of the book: a tap chooses it, the red button deletes it. */
-export function ItemTile({ address, onSelect, onDelete, testID }: TileProps) {
-  const { t } = useTranslation();
-  const selected = address.selected;
-  const color = selected ? '#ffffffff' : SECOND_DARK;
-  const description = address.address_description;
-  return (
-    <View style={[styles.tile, !selected && styles.tileBorder]}>
-      {selected ? (
-        <LinearGradient {...getLinearGradient()} style={StyleSheet.absoluteFill} />
-      ) : null}
-      <Pressable
-        testID={testID}
-        role="radio"
-        aria-checked={selected}
-        onPress={() => onSelect(address)}
-        style={styles.grow}
-      >
-        <Text style={[theme.text.bodyLarge, { color }]}>{address.address_title ?? ''}</Text>
-        {description !== 'ghichu' && description ? (
-          <Text style={[theme.text.bodyMedium, { color }]}>{description}</Text>
-        ) : null}
-        <Text style={[theme.text.bodyMedium, { color }]}>{address.local_name ?? ''}</Text>
-      </Pressable>
-      <Pressable
-        testID={`${testID}.delete`}
-        role="button"
-        aria-label={t('delete_address')}
-        onPress={() => onDelete(address.id ?? 0)}
-        style={styles.delete}
-      >
-        <DeleteIcon size={18} />
-      </Pressable>
     </View>
   );
 }
