@@ -6,8 +6,9 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 import { theme } from '../theme';
 import { FittedText } from './FittedText';
 import { type Gradient, horizontalGradient } from './gradient';
+import { Colors } from '../../utils/colors';
 
-export const BUTTON_TEXT_COLOR = '#3f3f3fff';
+export const BUTTON_TEXT_COLOR = Colors.buttonText;
 
 export type ButtonProps = {
   onPressed: () => void;
@@ -64,7 +65,7 @@ export function ButtonGradientWidget({ onPressed, text, height, testID, ...tab }
 
 /** The button gradient: 0xffdce260 on the left to 0xff39b64a on the right. */
 ButtonGradientWidget.getLinearGradientButton = (): Gradient =>
-  horizontalGradient('#dce260ff', '#39b64aff');
+  horizontalGradient(Colors.buttonLightGreen, Colors.buttonGreen);
 
 const styles = StyleSheet.create({
   box: {

@@ -168,7 +168,7 @@ export function AddressPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   plus: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   plusText: {
     fontSize: 28,

@@ -7,8 +7,9 @@ import { Navigator } from '../../platform/navigation';
 import { Text } from '../../common/text';
 import { BackButton } from '../../widgets/app_bar/BackButton';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
-const TEXT_COLOR = '#000000de';
+const TEXT_COLOR = Colors.black87;
 
 /** Closes the page; as the only route (a page that failed to render), opens "/" afresh. */
 function goBack(): void {
@@ -43,15 +44,15 @@ export function ErrorPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 16,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     elevation: 4,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     left: 16,
     padding: 6,
     borderRadius: 18,
-    backgroundColor: '#ffffffcc',
+    backgroundColor: Colors.white80,
   },
 });

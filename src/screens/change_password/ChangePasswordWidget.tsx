@@ -28,6 +28,7 @@ import { PasswordFieldWidget } from '../../widgets/PasswordFieldWidget';
 import { Text } from '../../common/text';
 import { BackButton } from '../../widgets/app_bar/BackButton';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 /** Shows or hides the screen's loading dialog; one that is still opening closes once open. */
 function setLoading(ui: UIHelper, loading: boolean): void {
@@ -168,19 +169,19 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blank: { flex: 1, height: 40, borderRadius: 20, backgroundColor: '#ffffffff' },
+  blank: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.white },
   card: {
     position: 'absolute',
     left: 20,
     right: 20,
     height: 450,
     borderRadius: 10,
-    backgroundColor: '#ffffffff',
-    boxShadow: '0px 4px 12px 0px #00000033',
+    backgroundColor: Colors.white,
+    boxShadow: `0px 4px 12px 0px ${Colors.black20}`,
   },
   form: { padding: 20, gap: 16 },
   title: { fontSize: 20, color: theme.colors.hint, fontWeight: '700' },
@@ -193,5 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  sendText: { color: '#ffffffff', textAlign: 'center', fontWeight: '700' },
+  sendText: { color: Colors.white, textAlign: 'center', fontWeight: '700' },
 });

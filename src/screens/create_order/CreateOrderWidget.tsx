@@ -29,7 +29,7 @@ import { DeleteButton, EditButton } from './address_icons';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const OFFERED = [OrderHours.officeHours, OrderHours.weekend] as const;
 
 export function CreateOrderWidget() {

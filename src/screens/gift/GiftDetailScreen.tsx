@@ -288,7 +288,7 @@ GiftDetailScreen.provider = (id: number) => <GiftDetailPage args={id} />;
 
 const styles = StyleSheet.create({
   back: { padding: 8 },
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   plain: { flex: 1, backgroundColor: theme.colors.primary, alignItems: 'center' },
   errorText: { ...theme.text.bodyLarge, textAlign: 'center', paddingHorizontal: 20 },
   bar: { backgroundColor: Colors.greenTintColor, paddingHorizontal: 8, paddingBottom: 4 },
@@ -302,8 +302,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#000000a6',
-    color: '#ffffffff',
+    backgroundColor: Colors.black65,
+    color: Colors.white,
   },
   content: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -318,6 +318,6 @@ const styles = StyleSheet.create({
   sponsor: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 },
   logo: { width: 60, height: 60, borderRadius: 8 },
   grow: { flex: 1 },
-  html: { backgroundColor: '#ffffffff' },
-  footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: '#ffffffff' },
+  html: { backgroundColor: Colors.white },
+  footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
 });

@@ -69,7 +69,7 @@ export function GiftExchangeSuccessPage({ args }: RouteComponentProps) {
 
 const styles = StyleSheet.create({
   back: { padding: 8 },
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   bar: { paddingHorizontal: 8, paddingBottom: 8 },
   content: { padding: 20, gap: 16 },
   middle: { alignItems: 'center', gap: 10, paddingVertical: 30 },

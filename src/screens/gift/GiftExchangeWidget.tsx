@@ -246,14 +246,14 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   addBox: { borderRadius: 16, overflow: 'hidden' },
   add: { paddingHorizontal: 18, paddingVertical: 8 },
-  addText: { ...theme.text.bodyLarge, color: '#3f3f3fff' },
+  addText: { ...theme.text.bodyLarge, color: Colors.buttonText },
   book: {
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
     borderRadius: 10,
     padding: 8,
     gap: 8,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
   },
   tile: {
     flexDirection: 'row',
@@ -262,9 +262,9 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
   },
-  tileBorder: { borderWidth: 1, borderColor: '#999998ff' },
+  tileBorder: { borderWidth: 1, borderColor: Colors.outlineGrey },
   delete: {
     width: 34,
     height: 34,
@@ -281,6 +281,6 @@ const styles = StyleSheet.create({
     top: '45%',
     paddingVertical: 20,
     alignItems: 'center',
-    backgroundColor: '#ffffffcc',
+    backgroundColor: Colors.white80,
   },
 });

@@ -33,7 +33,7 @@ import { TAB_HOME } from '../tabs/tab_index';
 import { NetworkPicture, PointBalance } from './gift_parts';
 import { useTranslation } from '../../common/i18n';
 
-const GREY = '#9e9e9eff';
+const GREY = Colors.grey500;
 
 export function GiftScreen() {
   const { t } = useTranslation();
@@ -276,7 +276,7 @@ GiftScreen.provider = GiftPage;
 
 const styles = StyleSheet.create({
   back: { padding: 8 },
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -284,7 +284,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 8,
     zIndex: 2,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
   },
   // Over the menu's barrier, which covers the back arrow and everything below the bar.
   barrier: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
@@ -320,11 +320,11 @@ const styles = StyleSheet.create({
     right: 0,
     minWidth: 180,
     borderRadius: 8,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
     elevation: 4,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   tile: {
     flex: 1,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: GREY,
   },

@@ -54,7 +54,7 @@ export function GiftHistoryPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   tabs: { flexDirection: 'row', gap: 12, padding: 12 },
   tab: { flex: 1 },
   divider: { height: 1, backgroundColor: Colors.borderGreyColor },

@@ -159,7 +159,7 @@ export function GiftOrderDetailPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   page: { padding: 16, gap: 6 },
   heading: {
     fontFamily: FontFamily.bold,

@@ -52,9 +52,9 @@ export function HelpWidget() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.primary },
   body: { padding: 16, gap: 16 },
-  card: { borderRadius: 8, overflow: 'hidden', boxShadow: '0px 2px 6px 0px #00000033' },
+  card: { borderRadius: 8, overflow: 'hidden', boxShadow: `0px 2px 6px 0px ${Colors.black20}` },
   secondHeader: { backgroundColor: Colors.secondColor(1) },
   header: { ...theme.text.headlineMedium, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   text: { ...theme.text.bodyMedium, padding: 16, backgroundColor: 'transparent' },
-  light: { color: '#ffffffff' },
+  light: { color: Colors.white },
 });

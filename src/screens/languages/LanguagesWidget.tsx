@@ -10,6 +10,7 @@ import { LanguageItemWidget } from '../../widgets/LanguageItemWidget';
 import { type Language, LanguagesList, selectLanguage } from './languages_list';
 import { Text } from '../../common/text';
 import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
+import { Colors } from '../../utils/colors';
 
 export function LanguagesWidget() {
   const { t } = useTranslation();
@@ -62,6 +63,6 @@ export function LanguagesWidget() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.primary },
   barButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  skip: { ...theme.text.bodyLarge, color: '#ffffffff', paddingHorizontal: 12 },
+  skip: { ...theme.text.bodyLarge, color: Colors.white, paddingHorizontal: 12 },
   list: { paddingTop: 10, paddingHorizontal: 12, gap: 10 },
 });

@@ -113,8 +113,8 @@ export function SearchAddressPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
-  skip: { ...theme.text.bodyMedium, color: '#ffffffff', paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  skip: { ...theme.text.bodyMedium, color: Colors.white, paddingHorizontal: 12 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   input: {
     flex: 1,

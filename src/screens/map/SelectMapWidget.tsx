@@ -179,7 +179,7 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
           onCameraIdle={() => void onCameraIdle()}
         />
         <View pointerEvents="none" aria-hidden style={styles.pinBox}>
-          <Icon name="place" size={PIN_SIZE} color="#e53935ff" testID="address_map.pin" />
+          <Icon name="place" size={PIN_SIZE} color={Colors.pinRed} testID="address_map.pin" />
         </View>
       </View>
 
@@ -387,10 +387,10 @@ SelectMapWidget.provider = (address: AddressModel | null) => (
   </BlocProvider>
 );
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const shadow = {
   elevation: 4,
-  shadowColor: '#000000ff',
+  shadowColor: Colors.black,
   shadowOpacity: 0.15,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },

@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
     backgroundColor: theme.colors.primary,
-    boxShadow: '0px 1px 3px 0px #00000033',
+    boxShadow: `0px 1px 3px 0px ${Colors.black20}`,
   },
   pressed: { opacity: 0.6 },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.backgroundGreyColor },

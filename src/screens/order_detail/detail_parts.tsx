@@ -17,9 +17,10 @@ import { TAB_ORDERS } from '../tabs/tab_index';
 import { amountText, detailAddressLines, timeSlotKey } from './order_detail_texts';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
-const GREY = '#9e9e9eff';
-const ICON = '#525251ff';
+const GREY = Colors.grey500;
+const ICON = Colors.textGreyColor;
 
 /** App bar ("order_detail", the inert "skip"), the scrolling body, the bottom bar on my orders. */
 export function DetailFrame({ testID, children }: { testID: string; children: ReactNode }) {
@@ -176,15 +177,15 @@ export function ItemProduct({ item, testID, placeholder, unnamed }: ItemProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7ff' },
-  skip: { ...theme.text.bodyMedium, color: '#ffffffff', paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: Colors.backgroundGreyColor },
+  skip: { ...theme.text.bodyMedium, color: Colors.white, paddingHorizontal: 12 },
   body: { padding: 12, paddingBottom: 40, gap: 12 },
   card: {
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

@@ -21,8 +21,9 @@ import { useKeyboardDigits } from './keyboard_digits';
 import { Text } from '../../common/text';
 import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const SLOTS = 6;
 const EMPTY: readonly (string | null)[] = Array(SLOTS).fill(null);
 const KEY_ROWS = [
@@ -263,8 +264,8 @@ const styles = StyleSheet.create({
   slotText: { fontSize: 25, color: theme.colors.hint },
   keypad: { justifyContent: 'space-evenly', paddingBottom: 10 },
   keyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  key: { backgroundColor: '#eef3f9ff', alignItems: 'center', justifyContent: 'center' },
-  keyText: { fontSize: 25, color: '#607d8bff' },
+  key: { backgroundColor: Colors.keypadBlue, alignItems: 'center', justifyContent: 'center' },
+  keyText: { fontSize: 25, color: Colors.blueGrey },
   blank: { width: 80 },
   backspace: {
     width: 80,
@@ -286,7 +287,7 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 6px ${Colors.shadow25}`,
     paddingHorizontal: 6,
   },
   timer: { ...theme.text.headlineMedium, color: WHITE },

@@ -64,9 +64,9 @@ export function ProductDetailPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   skip: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  skipText: { ...theme.text.bodyLarge, color: '#ffffffff' },
+  skipText: { ...theme.text.bodyLarge, color: Colors.white },
   scroll: { flex: 1 },
   body: { paddingBottom: 48 },
   picture: { width: '100%' },

@@ -42,7 +42,7 @@ function Mark({ finished, size }: { finished: boolean; size: number }) {
         { backgroundColor: finished ? GREEN : RED },
       ]}
     >
-      <Icon name={finished ? 'check' : 'clear'} size={size - 6} color="#ffffffff" />
+      <Icon name={finished ? 'check' : 'clear'} size={size - 6} color={Colors.white} />
     </View>
   );
 }
@@ -194,7 +194,7 @@ export function HistoryWithdrawalPage() {
 // i18n-keys: pending, finished, cancelled
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   row: {
     flexDirection: 'row',

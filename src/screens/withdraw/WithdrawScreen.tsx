@@ -85,7 +85,7 @@ function DenominationGrid({ denominations, selectedIndex, onSelect }: GridProps)
               </Text>
               {selected ? (
                 <View style={styles.tick}>
-                  <Icon name="check" size={12} color="#ffffffff" />
+                  <Icon name="check" size={12} color={Colors.white} />
                 </View>
               ) : null}
             </Pressable>
@@ -195,7 +195,7 @@ export function WithdrawScreen({ withdrawal: initialBalance, phonenumber }: With
                   onPress={clear}
                   style={styles.clear}
                 >
-                  <Icon name="clear" size={14} color="#ffffffff" />
+                  <Icon name="clear" size={14} color={Colors.white} />
                 </Pressable>
               )}
             </View>
@@ -268,15 +268,15 @@ export function WithdrawPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   page: { padding: 16, gap: 16 },
   card: {
     gap: 14,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 1 },
@@ -311,7 +311,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#000000ff',
+    backgroundColor: Colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -339,7 +339,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#00000066',
+    backgroundColor: Colors.black40,
     alignItems: 'center',
     justifyContent: 'center',
   },
