@@ -40,6 +40,32 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours by name: from the palette (src/utils/colors.ts) or the theme.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/utils/colors.ts',
+      'src/common/theme.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/test/**',
+    ],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Literal[value=/^#[0-9a-fA-F]{3,4}$/]',
+          'Literal[value=/#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?\\b/]',
+          'TemplateElement[value.raw=/#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?\\b/]',
+          'Literal[value=/rgba?\\(/]',
+          'TemplateElement[value.raw=/rgba?\\(/]',
+        ].map((selector) => ({
+          selector,
+          message: 'Name the colour in src/utils/colors.ts or the theme, and use the name.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.tsx'],
     plugins: { 'react-native': reactNative },
     rules: {

@@ -28,7 +28,7 @@ export async function contactJourney(tools, language) {
   await (await waitForTestId('drawer.contact')).click();
   await waitForTestId('loading.dialog');
   await axe('contact page loading');
-  await tools.waitForTextOf('contact.app_title', TITLES[language]);
+  await tools.waitForTextOf('contact.title', TITLES[language]);
   await tools.waitForTextOf('contact.phone.value', about.support_phone);
   await tools.waitForTextOf('contact.email.value', about.support_email);
   await tools.waitForTextOf('contact.address.value', about.company_address);

@@ -24,7 +24,7 @@ export default {
     await waitForTestId('notification_detail.title');
     await axe('notification_detail');
     await waitForBadge(tools, badgeText(count - 1));
-    await (await waitForTestId('notification_detail.back')).click();
+    await (await waitForTestId('notification_detail.app_bar.back')).click();
     await waitForTestId('notifications.page');
     await waitForBadge(tools, badgeText(count - 1));
 

@@ -14,7 +14,7 @@ export const FontFamily = {
 /** A font file for each text family. */
 export type TextFonts = Readonly<Record<(typeof FontFamily)[keyof typeof FontFamily], FontSource>>;
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const main = Colors.mainColor(1);
 const second = Colors.secondColor(1);
 

@@ -77,7 +77,7 @@ test('the help cards keep their Vietnamese texts in English; skip does nothing',
     expect(seen(`help.card.${i}.header`)?.props.children).toBe(card.header);
     expect(seen(`help.card.${i}.body`)?.props.children).toBe(card.body);
   });
-  expect(seen('help.app_title')).toHaveTextContent('Help and support');
+  expect(seen('help.title')).toHaveTextContent('Help and support');
   fireEvent.press(screen.getByTestId('help.skip', { includeHiddenElements: true }));
   expect(routeNames()).toEqual(['/Tabs', '/Help']);
   fireEvent.press(screen.getByTestId('help.back', { includeHiddenElements: true }));

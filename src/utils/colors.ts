@@ -57,4 +57,52 @@ export const Colors = Object.freeze({
   primaryColor: opaque([0xfe, 0x72, 0x4c]),
   /** The button of the one-button dialog. */
   dialogOrange: opaque([0xe7, 0x4e, 0x0f]),
+
+  white: opaque([0xff, 0xff, 0xff]),
+  white90: rgba(0xff, 0xff, 0xff, 0xe6),
+  white80: rgba(0xff, 0xff, 0xff, 0xcc),
+  white33: rgba(0xff, 0xff, 0xff, 0x55),
+  black: opaque([0, 0, 0]),
+  /** Black text and icons on white. */
+  black87: rgba(0, 0, 0, 0xde),
+  black65: rgba(0, 0, 0, 0xa6),
+  black40: rgba(0, 0, 0, 0x66),
+  black26: rgba(0, 0, 0, 0x42),
+  black20: rgba(0, 0, 0, 0x33),
+  black15: rgba(0, 0, 0, 0x26),
+  black12: rgba(0, 0, 0, 0x1f),
+  black10: rgba(0, 0, 0, 0x1a),
+  black6: rgba(0, 0, 0, 0x0f),
+  black5: rgba(0, 0, 0, 0x0d),
+  black4: rgba(0, 0, 0, 0x0a),
+  /** Behind a drawer or a page that slides in. */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  shadow25: 'rgba(0, 0, 0, 0.25)',
+
+  /** The message of a dialog. */
+  dialogText: opaque([0x28, 0x28, 0x28]),
+  /** The button gradient runs from the light green to the green. */
+  buttonLightGreen: opaque([0xdc, 0xe2, 0x60]),
+  buttonGreen: opaque([0x39, 0xb6, 0x4a]),
+  /** Text on the button gradient. */
+  buttonText: opaque([0x3f, 0x3f, 0x3f]),
+  sellText: opaque([0x00, 0x34, 0x28]),
+
+  grey300: opaque([0xe0, 0xe0, 0xe0]),
+  grey500: opaque([0x9e, 0x9e, 0x9e]),
+  outlineGrey: opaque([0x99, 0x99, 0x98]),
+  blueGrey: opaque([0x60, 0x7d, 0x8b]),
+  keypadBlue: opaque([0xee, 0xf3, 0xf9]),
+  lightBlue: opaque([0x4f, 0xc3, 0xf7]),
+  amber: opaque([0xff, 0xc1, 0x07]),
+  darkErrorRed: opaque([0xd3, 0x2f, 0x2f]),
+  dotRed: opaque([0xdd, 0x0f, 0x05]),
+  pinRed: opaque([0xe5, 0x39, 0x35]),
+
+  mapLand: opaque([0xee, 0xf0, 0xe6]),
+  mapGrid: opaque([0xd7, 0xdc, 0xcb]),
+  mapBlue: opaque([0x1a, 0x73, 0xe8]),
+  /** The map library takes six-digit colours. */
+  mapBlueRgb: '#1a73e8',
+  whiteRgb: '#ffffff',
 });

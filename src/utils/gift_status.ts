@@ -1,10 +1,11 @@
 // The status of a gift request: its text and its colour, shared by the request list and detail.
 import { i18n } from '../common/i18n';
+import { Colors } from './colors';
 
-const ORANGE = '#fe724cff';
-const RED = '#f44336ff';
-const GREEN = '#28af4eff';
-const BLACK = '#000000ff';
+const ORANGE = Colors.primaryColor;
+const RED = Colors.errorRedColor;
+const GREEN = Colors.mainColor(1);
+const BLACK = Colors.black;
 
 const STATUSES: Readonly<Record<string, { key: string; color: string }>> = {
   unconfirmed: { key: 'unconfirmed', color: ORANGE },

@@ -9,7 +9,7 @@ import { appConfig } from '../../config/app_config';
 import { DrawerBloc, DrawerEventUser, UserAccountSuccess } from '../bloc/drawer_bloc';
 import { Prefs } from '../common/prefs';
 import { theme } from '../common/theme';
-import { appGradient } from '../common/widget/gradient';
+import { getLinearGradient } from '../common/widget/gradient';
 import { type Account } from '../models/AccountResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../platform/bloc';
 import { Navigator } from '../platform/navigation';
@@ -88,7 +88,7 @@ export function DrawerWidget({ onSelectTab, onClose }: Props) {
   return (
     <ScrollView testID="drawer" style={styles.drawer}>
       <Pressable testID="drawer.header" onPress={selectTab(TAB.account)}>
-        <LinearGradient {...appGradient()} style={styles.header}>
+        <LinearGradient {...getLinearGradient()} style={styles.header}>
           <Image
             testID="drawer.avatar"
             source={avatarSource(account)}
@@ -219,15 +219,15 @@ const styles = StyleSheet.create({
   header: { height: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   avatar: { width: 60, height: 60, borderRadius: 30 },
   who: { flex: 1, marginLeft: 12 },
-  name: { color: '#ffffffff', fontSize: 16 },
-  phone: { color: '#ffffffff' },
+  name: { color: Colors.white, fontSize: 16 },
+  phone: { color: Colors.white },
   points: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   pointIcon: { width: 21, height: 17, marginRight: 4 },
-  pointText: { color: '#ffffffff', fontWeight: '900', fontSize: 17 },
+  pointText: { color: Colors.white, fontWeight: '900', fontSize: 17 },
   shrink: { flexShrink: 1 },
   divider: { height: 1, backgroundColor: theme.colors.focus },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  pressed: { backgroundColor: '#0000000f' },
+  pressed: { backgroundColor: Colors.black6 },
   iconBox: {
     width: 25,
     height: 25,

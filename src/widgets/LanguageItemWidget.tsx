@@ -9,6 +9,7 @@ import { type Language } from '../screens/languages/languages_list';
 import { Icon } from './icons';
 import { decorative } from './picture';
 import { Text } from '../common/text';
+import { Colors } from '../utils/colors';
 
 const DURATION_MS = 350;
 
@@ -42,7 +43,7 @@ export function LanguageItemWidget({ language, onTap }: Props) {
       aria-checked={language.selected}
       accessibilityState={{ selected: language.selected, checked: language.selected }}
       onPress={() => onTap(language.code)}
-      android_ripple={{ color: '#0000001f' }}
+      android_ripple={{ color: Colors.black12 }}
       style={styles.row}
     >
       <View style={styles.flag}>
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
     borderRadius: 6,
-    backgroundColor: '#ffffffe6',
-    boxShadow: '0px 4px 10px 0px #0000001a',
+    backgroundColor: Colors.white90,
+    boxShadow: `0px 4px 10px 0px ${Colors.black10}`,
   },
   flag: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   flagImage: { width: 40, height: 40, borderRadius: 20 },

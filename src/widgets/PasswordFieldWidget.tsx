@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
   },
   lock: { marginRight: 8 },
   input: { ...theme.text.titleSmall, flex: 1, paddingVertical: 14 },
-  error: { color: '#d32f2fff', fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  error: { color: Colors.darkErrorRed, fontSize: 12, marginTop: 4, marginHorizontal: 12 },
 });

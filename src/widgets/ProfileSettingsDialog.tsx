@@ -36,7 +36,7 @@ type Props = { account: Account | null; onSubmit: ProfileSubmit };
 
 const SECONDARY = Colors.secondColor(1);
 const FADED = Colors.secondColor(0.2);
-const ERROR_RED = '#d32f2fff';
+const ERROR_RED = Colors.darkErrorRed;
 const FIRST_DAY = dateOf({ year: 1900, month: 1, day: 1 });
 const LAST_DAY = dateOf({ year: 2100, month: 1, day: 1 });
 
@@ -241,7 +241,7 @@ const underline = { borderBottomWidth: 1, borderBottomColor: FADED } as const;
 
 const styles = StyleSheet.create({
   edit: { minHeight: 25, minWidth: 50, alignItems: 'center', justifyContent: 'center' },
-  dialog: { backgroundColor: '#ffffffff', borderRadius: 8, paddingTop: 20, maxHeight: '100%' },
+  dialog: { backgroundColor: Colors.white, borderRadius: 8, paddingTop: 20, maxHeight: '100%' },
   title: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 24 },
   form: { paddingHorizontal: 24, paddingTop: 12, gap: 12 },
   field: { gap: 2 },

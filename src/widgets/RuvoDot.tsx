@@ -1,8 +1,9 @@
 // The small red badge with the text it is given.
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../common/text';
+import { Colors } from '../utils/colors';
 
-export const DOT_RED = '#dd0f05ff';
+export const DOT_RED = Colors.dotRed;
 
 type Props = { text: string; testID?: string };
 
@@ -20,7 +21,7 @@ const styles = StyleSheet.create({
   rim: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#ffffffff',
+    borderColor: Colors.white,
     borderRadius: 9,
     overflow: 'hidden',
   },
@@ -33,5 +34,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#ffffffff', fontSize: 9, lineHeight: 10.8 },
+  text: { color: Colors.white, fontSize: 9, lineHeight: 10.8 },
 });

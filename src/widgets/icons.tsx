@@ -1,6 +1,7 @@
 // Small line icons drawn on a 24 by 24 grid.
 import { type ReactNode } from 'react';
 import Svg, { Circle, Ellipse, Line, Path, Rect } from 'react-native-svg';
+import { Colors } from '../utils/colors';
 
 export type IconName =
   | 'language'
@@ -173,7 +174,7 @@ function shapes(name: IconName, color: string): ReactNode {
   }
 }
 
-export function Icon({ name, size = 24, color = '#000000ff', testID }: Props) {
+export function Icon({ name, size = 24, color = Colors.black, testID }: Props) {
   return (
     <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
       {shapes(name, color)}

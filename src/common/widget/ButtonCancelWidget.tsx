@@ -5,6 +5,7 @@ import { theme } from '../theme';
 import { BUTTON_TEXT_COLOR, ButtonFrame, type ButtonProps } from './ButtonGradientWidget';
 import { FittedText } from './FittedText';
 import { type Gradient, horizontalGradient } from './gradient';
+import { Colors } from '../../utils/colors';
 
 export type ButtonCancelProps = ButtonProps & {
   /** The corners are drawn with radius 20 whatever is given. */
@@ -28,16 +29,16 @@ export function ButtonCancelWidget({
 
 /** White to white. */
 ButtonCancelWidget.getLinearGradientButton = (): Gradient =>
-  horizontalGradient('#ffffffff', '#ffffffff');
+  horizontalGradient(Colors.white, Colors.white);
 
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     borderRadius: 20,
     borderWidth: 1,
-    borderColor: '#000000ff',
-    backgroundColor: '#ffffffff',
-    boxShadow: '0px 0px 0px 0px #00000042',
+    borderColor: Colors.black,
+    backgroundColor: Colors.white,
+    boxShadow: `0px 0px 0px 0px ${Colors.black26}`,
     justifyContent: 'center',
     overflow: 'hidden',
     padding: 1,

@@ -6,8 +6,9 @@ import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-nat
 import { theme } from '../theme';
 import { FittedText } from './FittedText';
 import { getLinearGradientButton } from './gradient';
+import { Colors } from '../../utils/colors';
 
-export const BUTTON_TEXT_COLOR = '#3f3f3fff';
+export const BUTTON_TEXT_COLOR = Colors.buttonText;
 
 export type ButtonProps = {
   onPressed: () => void;

@@ -17,7 +17,7 @@ import {
 } from './text_editing';
 import { Text, TextInput } from '../text';
 
-export const ERROR_RED = '#f44336ff';
+export const ERROR_RED = Colors.errorRedColor;
 
 type Props = {
   /** Holds the text; the caller owns it. Without one the field keeps its own. */
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   caption: { flexDirection: 'row', marginBottom: 10 },
   star: { color: ERROR_RED, fontSize: 16, fontWeight: '600' },
   input: {
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 20,

@@ -13,10 +13,6 @@ export const horizontalGradient = (first: string, second: string): Gradient => (
   end: { x: 1, y: 0.5 },
 });
 
-/** The app gradient of app bars and headers: the main dark colour to the main colour. */
-export const appGradient = (): Gradient =>
-  horizontalGradient(Colors.mainDarkColor(), Colors.mainColor(1));
-
 /** The app gradient of app bars, headers and confirm buttons, left to right. */
 export function getLinearGradient(): Gradient {
   return horizontalGradient(Colors.mainDarkColor(), Colors.mainColor(1.0));
@@ -24,5 +20,5 @@ export function getLinearGradient(): Gradient {
 
 /** The button gradient, left to right. */
 export function getLinearGradientButton(): Gradient {
-  return horizontalGradient('#dce260ff', '#39b64aff');
+  return horizontalGradient(Colors.buttonLightGreen, Colors.buttonGreen);
 }

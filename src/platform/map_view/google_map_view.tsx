@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 
 import { GoogleMapController } from './google_controller';
 import { type MapViewProps } from './map_types';
+import { Colors } from '../../utils/colors';
 
 const FILL = { width: '100%', height: '100%' };
 
@@ -30,9 +31,9 @@ function MyLocation({ position }: { position: NonNullable<MapViewProps['myLocati
       icon={{
         path: google.maps.SymbolPath.CIRCLE,
         scale: 7,
-        fillColor: '#1a73e8',
+        fillColor: Colors.mapBlueRgb,
         fillOpacity: 1,
-        strokeColor: '#ffffff',
+        strokeColor: Colors.whiteRgb,
         strokeWeight: 2,
       }}
     />

@@ -6,6 +6,7 @@ import { type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } 
 
 import { type LatLng, type MapController, type MapViewProps } from './map_types';
 import { fromWorld, toWorld, type WorldPoint } from './mercator';
+import { Colors } from '../../utils/colors';
 
 /** Pixels a press of an arrow key moves the map. */
 export const KEY_STEP = 64;
@@ -189,9 +190,15 @@ export function LightMapView({
 }
 
 const styles = StyleSheet.create({
-  surface: { overflow: 'hidden', backgroundColor: '#eef0e6ff' },
-  vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: '#d7dccbff' },
-  horizontal: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: '#d7dccbff' },
+  surface: { overflow: 'hidden', backgroundColor: Colors.mapLand },
+  vertical: { position: 'absolute', top: 0, bottom: 0, width: 1, backgroundColor: Colors.mapGrid },
+  horizontal: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: 1,
+    backgroundColor: Colors.mapGrid,
+  },
   marker: {
     position: 'absolute',
     width: 18,
@@ -201,7 +208,7 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     borderBottomLeftRadius: 0,
     transform: [{ rotate: '-45deg' }],
-    backgroundColor: '#e53935ff',
+    backgroundColor: Colors.pinRed,
   },
   myLocation: {
     position: 'absolute',
@@ -211,7 +218,7 @@ const styles = StyleSheet.create({
     marginTop: -7,
     borderRadius: 7,
     borderWidth: 2,
-    borderColor: '#ffffffff',
-    backgroundColor: '#1a73e8ff',
+    borderColor: Colors.white,
+    backgroundColor: Colors.mapBlue,
   },
 });

@@ -34,6 +34,7 @@ import {
 import { logger } from '../../utils/logger';
 import { AheadContext, RouteKeyContext } from './route_context';
 import { createStackNavigator } from './stack';
+import { Colors } from '../../utils/colors';
 
 const Stack = createStackNavigator<StackParams>();
 
@@ -188,7 +189,7 @@ function ModalFrame({ entry }: { entry: RouteEntry }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: Colors.scrim },
   dialog: {
     flex: 1,
     justifyContent: 'center',

@@ -17,7 +17,7 @@ import { type AppLocale, useTranslation } from '../../common/i18n';
 import { Glyph, IconFont } from '../../common/icon_font';
 import { theme } from '../../common/theme';
 import { useUIHelper } from '../../widgets/dialogs/ui_helper';
-import { appGradient } from '../../common/widget/gradient';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { type Account } from '../../models/AccountResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
@@ -163,7 +163,7 @@ export function AccountWidget() {
             <AccountButton
               id="withdrawal"
               text={t('withdrawal')}
-              symbol={<IconFont glyph={Glyph.withdrawal} size={22} color="#ffffffff" />}
+              symbol={<IconFont glyph={Glyph.withdrawal} size={22} color={Colors.white} />}
               onPress={() =>
                 void Navigator.pushNamed('/Withdraw', withdrawArgs(account)).then(reload)
               }
@@ -171,7 +171,7 @@ export function AccountWidget() {
             <AccountButton
               id="history_withdrawal"
               text={t('history_withdrawal')}
-              symbol={<IconFont glyph={Glyph.historyWithdrawal} size={22} color="#ffffffff" />}
+              symbol={<IconFont glyph={Glyph.historyWithdrawal} size={22} color={Colors.white} />}
               onPress={() => void Navigator.pushNamed('/HistoryWithdrawal').then(reload)}
             />
             <AccountButton
@@ -180,7 +180,7 @@ export function AccountWidget() {
               symbol={
                 <Image
                   source={require('../../../img/gift_exchange_history.svg')}
-                  tintColor="#ffffffff"
+                  tintColor={Colors.white}
                   contentFit="contain"
                   style={styles.giftSymbol}
                   {...decorative}
@@ -193,7 +193,7 @@ export function AccountWidget() {
         <AccountButton
           id="change_pass"
           text={t('change_pass')}
-          symbol={<IconFont glyph={Glyph.changePass} size={22} color="#ffffffff" />}
+          symbol={<IconFont glyph={Glyph.changePass} size={22} color={Colors.white} />}
           onPress={() => void Navigator.pushNamed('/ChangePassword')}
         />
       </View>
@@ -219,7 +219,7 @@ export function AccountWidget() {
 type ButtonProps = { id: string; text: string; symbol: ReactNode; onPress: () => void };
 
 function AccountButton({ id, text, symbol, onPress }: ButtonProps) {
-  const gradient = appGradient();
+  const gradient = getLinearGradient();
   return (
     <Pressable
       testID={`account.${id}`}
@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 16,
     gap: 12,
-    boxShadow: '0px 2px 6px 0px #00000026',
+    boxShadow: `0px 2px 6px 0px ${Colors.black15}`,
   },
   who: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   balance: { flex: 1, fontSize: 18, color: MAIN },
-  divider: { height: 1, backgroundColor: '#ffffffff' },
+  divider: { height: 1, backgroundColor: Colors.white },
   pointIcon: { width: 25, height: 20 },
   points: { color: MAIN, fontSize: 18, fontWeight: '400' },
   button: {
@@ -290,7 +290,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.primary,
   },
-  pressed: { backgroundColor: '#0000000a' },
+  pressed: { backgroundColor: Colors.black4 },
   badge: {
     width: 45,
     height: 45,

@@ -59,7 +59,7 @@ export function AvatarSheet() {
 
 const styles = StyleSheet.create({
   sheet: { padding: 8, gap: 8 },
-  group: { backgroundColor: '#ffffffff', borderRadius: 14, overflow: 'hidden' },
+  group: { backgroundColor: Colors.white, borderRadius: 14, overflow: 'hidden' },
   title: { ...theme.text.bodySmall, textAlign: 'center', paddingVertical: 14 },
   action: {
     paddingVertical: 16,
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.borderGreyColor,
   },
-  pressed: { backgroundColor: '#0000000d' },
+  pressed: { backgroundColor: Colors.black5 },
   actionText: { fontSize: 18, color: ACTION },
   bold: { fontWeight: '700' },
 });

@@ -23,7 +23,7 @@ import { Repository } from '../../network/Repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { DeleteButton } from '../create_order/address_icons';
 import { addressRowTexts } from '../create_order/address_text';
 import { Text } from '../../common/text';
@@ -117,12 +117,7 @@ export function AddressWidget() {
 
   return (
     <View testID="address" style={styles.screen}>
-      <GradientAppBar
-        title={t('address')}
-        onBack={() => Navigator.pop()}
-        testID="address"
-        trailing={add}
-      />
+      <GradientAppBar title={t('address')} testID="address" trailing={add} />
       {body}
     </View>
   );
@@ -173,7 +168,7 @@ export function AddressPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   plus: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   plusText: {
     fontSize: 28,

@@ -1,14 +1,15 @@
 // The page of a route name that has no screen, and of a route whose page failed to render.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily } from '../../common/theme';
 import { Navigator } from '../../platform/navigation';
 import { Text } from '../../common/text';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
-const TEXT_COLOR = '#000000de';
+const TEXT_COLOR = Colors.black87;
 
 /** Closes the page; as the only route (a page that failed to render), opens "/" afresh. */
 function goBack(): void {
@@ -22,16 +23,13 @@ export function ErrorPage() {
   return (
     <View style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
+        <BackButton
           testID="error_page.back"
-          role="button"
-          aria-label={Navigator.canPop() ? t('back') : t('back_to_start')}
-          hitSlop={8}
+          color={TEXT_COLOR}
+          label={Navigator.canPop() ? t('back') : t('back_to_start')}
           onPress={goBack}
           style={styles.back}
-        >
-          <IconFont glyph={Glyph.back} size={20} color={TEXT_COLOR} />
-        </Pressable>
+        />
         <Text testID="error_page.title" role="heading" style={styles.title}>
           Error
         </Text>
@@ -46,15 +44,15 @@ export function ErrorPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 16,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     elevation: 4,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },

@@ -9,6 +9,7 @@ import { logger } from '../../utils/logger';
 import { CustomDialog } from '../../widgets/dialogs/CustomDialog';
 import { DialogIcon, ICON_WARNING } from '../../widgets/dialogs/dialog_parts';
 import { openDialog } from '../../widgets/dialogs/dialog_route';
+import { Colors } from '../../utils/colors';
 
 type Page = ComponentType<RouteComponentProps>;
 
@@ -82,5 +83,5 @@ export function lazyPage<K extends string, M extends { [P in K]: Page }>(
 }
 
 const styles = StyleSheet.create({
-  fallback: { flex: 1, backgroundColor: '#ffffffff' },
+  fallback: { flex: 1, backgroundColor: Colors.white },
 });

@@ -9,7 +9,7 @@ import { type BlogDetail } from '../../models/BlogDetailResponse';
 import { type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
-import { BackGlyphButton } from '../../widgets/app_bar/BackGlyphButton';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { LoopingVideo } from '../../widgets/video/LoopingVideo';
 import { ErrorPage } from '../base/ErrorPage';
@@ -58,7 +58,7 @@ export function BlogNotifications({ post }: Props) {
           />
         </View>
       </ScrollView>
-      <BackGlyphButton
+      <BackButton
         testID="blog_detail.back"
         color={theme.colors.accent}
         style={[styles.back, { top: top + 12 }]}
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     left: 16,
     padding: 6,
     borderRadius: 18,
-    backgroundColor: '#ffffffcc',
+    backgroundColor: Colors.white80,
   },
 });

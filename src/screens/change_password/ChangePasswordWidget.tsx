@@ -19,14 +19,16 @@ import {
 } from '../../bloc/change_password/change_password_state';
 import { theme } from '../../common/theme';
 import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
-import { appGradient } from '../../common/widget/gradient';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { Repository } from '../../network/Repository';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator, withName } from '../../platform/navigation';
 import { Icon } from '../../widgets/icons';
 import { PasswordFieldWidget } from '../../widgets/PasswordFieldWidget';
 import { Text } from '../../common/text';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 /** Shows or hides the screen's loading dialog; one that is still opening closes once open. */
 function setLoading(ui: UIHelper, loading: boolean): void {
@@ -74,17 +76,14 @@ export function ChangePasswordWidget() {
 
   return (
     <View testID="change_password" style={styles.screen}>
-      <LinearGradient {...appGradient()} style={[styles.top, { height: height / 2 }]} />
+      <LinearGradient {...getLinearGradient()} style={[styles.top, { height: height / 2 }]} />
       <View style={styles.bar}>
-        <Pressable
+        <BackButton
           testID="change_password.back"
-          role="button"
-          aria-label={t('back')}
-          onPress={() => Navigator.pop()}
+          icon="line"
+          color={theme.colors.hint}
           style={styles.round}
-        >
-          <Icon name="arrow_back" color={theme.colors.hint} />
-        </Pressable>
+        />
         <View style={styles.blank} />
         <View style={styles.round}>
           <Icon name="clear" color={theme.colors.hint} />
@@ -130,7 +129,7 @@ export function ChangePasswordWidget() {
             onPress={send}
             style={styles.sendBox}
           >
-            <LinearGradient {...appGradient()} style={styles.send}>
+            <LinearGradient {...getLinearGradient()} style={styles.send}>
               <Text style={styles.sendText} numberOfLines={2}>
                 {t('new_update')}
               </Text>
@@ -170,19 +169,19 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blank: { flex: 1, height: 40, borderRadius: 20, backgroundColor: '#ffffffff' },
+  blank: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.white },
   card: {
     position: 'absolute',
     left: 20,
     right: 20,
     height: 450,
     borderRadius: 10,
-    backgroundColor: '#ffffffff',
-    boxShadow: '0px 4px 12px 0px #00000033',
+    backgroundColor: Colors.white,
+    boxShadow: `0px 4px 12px 0px ${Colors.black20}`,
   },
   form: { padding: 20, gap: 16 },
   title: { fontSize: 20, color: theme.colors.hint, fontWeight: '700' },
@@ -195,5 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 6,
   },
-  sendText: { color: '#ffffffff', textAlign: 'center', fontWeight: '700' },
+  sendText: { color: Colors.white, textAlign: 'center', fontWeight: '700' },
 });

@@ -15,9 +15,10 @@ import { type AboutResponse } from '../../models/AboutResponse';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
-import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
+import { AppBarSkip, GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { Icon } from '../../widgets/icons';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 /**
  * The e-mail address a tap on the e-mail row writes to: the built-in support address until the
@@ -55,7 +56,12 @@ export function ContactWidget() {
   const phone = data?.support_phone ?? '';
   return (
     <View testID="contact" style={styles.screen}>
-      <GradientAppBar testID="contact" title={t('contact')} skip />
+      <GradientAppBar
+        testID="contact"
+        title={t('contact')}
+        titleStyle="headlineSmall"
+        trailing={<AppBarSkip testID="contact.skip" />}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.card}>
           <LinearGradient {...getLinearGradient()} style={styles.header}>
@@ -65,21 +71,21 @@ export function ContactWidget() {
           </LinearGradient>
           <Row
             id="phone"
-            icon={<Icon name="phone" size={18} color="#ffffffff" />}
+            icon={<Icon name="phone" size={18} color={Colors.white} />}
             label={t('phone_number')}
             value={phone}
             onPress={() => callPhone(phone)}
           />
           <Row
             id="email"
-            icon={<Icon name="email" size={18} color="#ffffffff" />}
+            icon={<Icon name="email" size={18} color={Colors.white} />}
             label={t('email')}
             value={data?.support_email ?? ''}
             onPress={() => launchEmail(contactEmail(aboutResponse))}
           />
           <Row
             id="address"
-            icon={<IconFont glyph={Glyph.address} size={18} color="#ffffffff" />}
+            icon={<IconFont glyph={Glyph.address} size={18} color={Colors.white} />}
             label={t('customer_address')}
             value={data?.company_address ?? ''}
             narrow
@@ -152,10 +158,10 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
     borderRadius: 8,
     overflow: 'hidden',
-    boxShadow: '0px 2px 6px 0px #00000033',
+    boxShadow: `0px 2px 6px 0px ${Colors.black20}`,
   },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
-  headerText: { ...theme.text.headlineMedium, color: '#ffffffff' },
+  headerText: { ...theme.text.headlineMedium, color: Colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

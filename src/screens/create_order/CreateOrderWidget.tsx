@@ -22,15 +22,15 @@ import { OrderHours } from '../../models/Enum';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { decorative } from '../../widgets/picture';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
-import { addressRowTexts } from './address_text';
+import { AddressTile } from './AddressTile';
 import { DeleteButton, EditButton } from './address_icons';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const OFFERED = [OrderHours.officeHours, OrderHours.weekend] as const;
 
 export function CreateOrderWidget() {
@@ -104,13 +104,27 @@ export function CreateOrderWidget() {
         {addresses.length > 0 ? (
           <View testID="create_order.addresses" role="radiogroup" style={styles.box}>
             {addresses.map((address, i) => (
-              <ItemTile
+              <AddressTile
                 key={`${address.id ?? 'x'}-${i}`}
                 testID={`create_order.address.${i}`}
                 address={address}
                 onSelect={(a) => bloc.add(new SelectAddress(a.id ?? 0))}
-                onEdit={(a) => void openPicker(a)}
-                onDelete={(id) => bloc.add(new DeleteAddress(id))}
+                style={styles.tile}
+                plainStyle={styles.plain}
+                actions={
+                  <View style={styles.actions}>
+                    <EditButton
+                      testID={`create_order.address.${i}.edit`}
+                      label={address.address_title ?? ''}
+                      onPress={() => void openPicker(address)}
+                    />
+                    <DeleteButton
+                      testID={`create_order.address.${i}.delete`}
+                      label={address.address_title ?? ''}
+                      onPress={() => bloc.add(new DeleteAddress(address.id ?? 0))}
+                    />
+                  </View>
+                }
               />
             ))}
           </View>
@@ -183,53 +197,6 @@ function Chip({ text, chosen, onPress, testID }: ChipProps) {
   );
 }
 
-type ItemTileProps = {
-  address: AddressModel;
-  onSelect: (address: AddressModel) => void;
-  onEdit: (address: AddressModel) => void;
-  onDelete: (id: number) => void;
-  testID: string;
-};
-
-/** One address: a tap chooses it; the pencil edits it; the bin deletes it at once. */
-export function ItemTile({ address, onSelect, onEdit, onDelete, testID }: ItemTileProps) {
-  const { title, lines } = addressRowTexts(address);
-  const color = address.selected ? WHITE : Colors.secondDarkColor();
-  const content = (
-    <>
-      <Pressable
-        testID={testID}
-        role="radio"
-        aria-checked={address.selected}
-        onPress={() => onSelect(address)}
-        style={styles.texts}
-      >
-        <Text style={[theme.text.bodyLarge, { color }]}>{title}</Text>
-        {lines.map((line, i) => (
-          <Text key={i} style={[theme.text.bodyMedium, { color }]}>
-            {line}
-          </Text>
-        ))}
-      </Pressable>
-      <View style={styles.actions}>
-        <EditButton testID={`${testID}.edit`} label={title} onPress={() => onEdit(address)} />
-        <DeleteButton
-          testID={`${testID}.delete`}
-          label={title}
-          onPress={() => onDelete(address.id ?? 0)}
-        />
-      </View>
-    </>
-  );
-  return address.selected ? (
-    <LinearGradient {...getLinearGradient()} style={styles.tile}>
-      {content}
-    </LinearGradient>
-  ) : (
-    <View style={[styles.tile, styles.plain]}>{content}</View>
-  );
-}
-
 /** The form under its own state holder. */
 CreateOrderWidget.provider = () => (
   <BlocProvider type={SellBloc} create={() => new SellBloc()}>
@@ -266,7 +233,6 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   plain: { backgroundColor: WHITE, borderWidth: 1, borderColor: Colors.borderGreyColor },
-  texts: { flex: 1, gap: 2 },
   actions: { flexDirection: 'row', gap: 8 },
   chips: { flexDirection: 'row', gap: 10 },
   chipBox: { flex: 1 },

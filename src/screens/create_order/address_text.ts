@@ -4,10 +4,15 @@ import { type AddressModel } from '../../models/AddressModel';
 /** The note written when the customer leaves it empty; never shown. */
 export const EMPTY_NOTE = 'ghichu';
 
-/** Title, then the description (left out when it is the empty note) and the place name. */
+/** The note to show under an address's title: none when absent, empty or the empty note. */
+export function noteOf(description: string | null | undefined): string | null {
+  return description && description !== EMPTY_NOTE ? description : null;
+}
+
+/** Title, then the note (when there is one to show) and the place name. */
 export function addressRowTexts(address: AddressModel): { title: string; lines: string[] } {
-  const description = address.address_description ?? '';
-  const lines = description === EMPTY_NOTE ? [] : [description];
+  const note = noteOf(address.address_description);
+  const lines = note === null ? [] : [note];
   lines.push(address.local_name ?? '');
   return { title: address.address_title ?? '', lines };
 }

@@ -24,12 +24,13 @@ import { type GiftDetail } from '../../models/gift_detail_response';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { RatingBarUtils } from '../../utils/ratting_bar_util';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { GiftExchangedEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
-import { BackArrow, NetworkPicture } from './gift_parts';
+import { NetworkPicture } from './gift_parts';
 import { GiftExchangeDialog } from './GiftExchangeDialog';
 import { useTranslation } from '../../common/i18n';
 
@@ -113,7 +114,7 @@ export function GiftDetailScreen({ id }: Props) {
   return (
     <View testID="gift_detail" style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <BackArrow testID="gift_detail.back" />
+        <BackButton testID="gift_detail.back" color={Colors.black87} style={styles.back} />
       </View>
       <ScrollView style={styles.scroll}>
         <Pictures images={gift.images} title={gift.title ?? ''} />
@@ -286,7 +287,8 @@ export function GiftDetailPage({ args }: RouteComponentProps) {
 GiftDetailScreen.provider = (id: number) => <GiftDetailPage args={id} />;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  back: { padding: 8 },
+  screen: { flex: 1, backgroundColor: Colors.white },
   plain: { flex: 1, backgroundColor: theme.colors.primary, alignItems: 'center' },
   errorText: { ...theme.text.bodyLarge, textAlign: 'center', paddingHorizontal: 20 },
   bar: { backgroundColor: Colors.greenTintColor, paddingHorizontal: 8, paddingBottom: 4 },
@@ -300,8 +302,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: '#000000a6',
-    color: '#ffffffff',
+    backgroundColor: Colors.black65,
+    color: Colors.white,
   },
   content: { padding: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
@@ -316,6 +318,6 @@ const styles = StyleSheet.create({
   sponsor: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 6 },
   logo: { width: 60, height: 60, borderRadius: 8 },
   grow: { flex: 1 },
-  html: { backgroundColor: '#ffffffff' },
-  footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: '#ffffffff' },
+  html: { backgroundColor: Colors.white },
+  footer: { paddingHorizontal: 16, paddingTop: 8, backgroundColor: Colors.white },
 });

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   outside: { flex: 1 },
   block: {
     flexGrow: 0,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },

@@ -11,8 +11,8 @@ import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { type GiftDetail } from '../../models/gift_detail_response';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
-import { BackArrow } from './gift_parts';
 import { useTranslation } from '../../common/i18n';
 
 export function GiftExchangeSuccessScreen({ giftDetail }: { giftDetail: GiftDetail }) {
@@ -21,7 +21,7 @@ export function GiftExchangeSuccessScreen({ giftDetail }: { giftDetail: GiftDeta
   return (
     <View testID="gift_success" style={styles.screen}>
       <LinearGradient {...getLinearGradient()} style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <BackArrow testID="gift_success.back" color="#ffffffff" />
+        <BackButton testID="gift_success.back" color={Colors.white} style={styles.back} />
       </LinearGradient>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.middle}>
@@ -68,7 +68,8 @@ export function GiftExchangeSuccessPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  back: { padding: 8 },
+  screen: { flex: 1, backgroundColor: Colors.white },
   bar: { paddingHorizontal: 8, paddingBottom: 8 },
   content: { padding: 20, gap: 16 },
   middle: { alignItems: 'center', gap: 10, paddingVertical: 30 },

@@ -32,7 +32,7 @@ import {
 import { theme } from '../../common/theme';
 import { requestLocationPermission } from '../../common/location_permission';
 import { useUIHelper } from '../../widgets/dialogs/ui_helper';
-import { getLinearGradient, getLinearGradientButton } from '../../common/widget/gradient';
+import { getLinearGradientButton } from '../../common/widget/gradient';
 import { ButtonGradientWidget } from '../../common/widget/ButtonGradientWidget';
 import { TextFieldWidget } from '../../common/widget/TextFieldWidget';
 import { type AddressModel } from '../../models/AddressModel';
@@ -40,15 +40,15 @@ import { type GiftDetail } from '../../models/gift_detail_response';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { ErrorPage } from '../base/ErrorPage';
 import { DeleteIcon } from '../notification/DeleteIcon';
-import { BackArrow } from './gift_parts';
+import { AddressTile } from '../create_order/AddressTile';
 import { NAME_FORMATTERS, NOTE_FORMATTERS } from './receiver_fields';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
 import { useTranslation } from '../../common/i18n';
 
 const REFRESH_WAIT_MS = 3000;
-const SECOND_DARK = Colors.secondDarkColor();
 
 type Props = { giftDetail: GiftDetail };
 
@@ -106,7 +106,12 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
   return (
     <View testID="gift_exchange" style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <BackArrow testID="gift_exchange.back" onPress={() => Navigator.pop(bloc.exchanged)} />
+        <BackButton
+          testID="gift_exchange.back"
+          color={Colors.black87}
+          style={styles.back}
+          onPress={() => Navigator.pop(bloc.exchanged)}
+        />
       </View>
       <ScrollView
         style={styles.scroll}
@@ -141,12 +146,24 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
         {addresses.length > 0 ? (
           <View testID="gift_exchange.addresses" style={styles.book}>
             {addresses.map((address, index) => (
-              <ItemTile
+              <AddressTile
                 key={`${address.id ?? 'x'}-${index}`}
                 testID={`gift_exchange.address.${index}`}
                 address={address}
                 onSelect={(picked) => bloc.add(new SelectAddress(picked.id ?? 0))}
-                onDelete={(id) => bloc.add(new DeleteAddress(id))}
+                style={styles.tile}
+                plainStyle={styles.tileBorder}
+                actions={
+                  <Pressable
+                    testID={`gift_exchange.address.${index}.delete`}
+                    role="button"
+                    aria-label={t('delete_address')}
+                    onPress={() => bloc.add(new DeleteAddress(address.id ?? 0))}
+                    style={styles.delete}
+                  >
+                    <DeleteIcon size={18} />
+                  </Pressable>
+                }
               />
             ))}
           </View>
@@ -202,50 +219,6 @@ export function GiftExchangeWidget({ giftDetail }: Props) {
   );
 }
 
-type TileProps = {
-  address: AddressModel;
-  onSelect: (address: AddressModel) => void;
-  onDelete: (id: number) => void;
-  testID: string;
-};
-
-/** One address of the book: a tap chooses it, the red button deletes it. */
-export function ItemTile({ address, onSelect, onDelete, testID }: TileProps) {
-  const { t } = useTranslation();
-  const selected = address.selected;
-  const color = selected ? '#ffffffff' : SECOND_DARK;
-  const description = address.address_description;
-  return (
-    <View style={[styles.tile, !selected && styles.tileBorder]}>
-      {selected ? (
-        <LinearGradient {...getLinearGradient()} style={StyleSheet.absoluteFill} />
-      ) : null}
-      <Pressable
-        testID={testID}
-        role="radio"
-        aria-checked={selected}
-        onPress={() => onSelect(address)}
-        style={styles.grow}
-      >
-        <Text style={[theme.text.bodyLarge, { color }]}>{address.address_title ?? ''}</Text>
-        {description !== 'ghichu' && description ? (
-          <Text style={[theme.text.bodyMedium, { color }]}>{description}</Text>
-        ) : null}
-        <Text style={[theme.text.bodyMedium, { color }]}>{address.local_name ?? ''}</Text>
-      </Pressable>
-      <Pressable
-        testID={`${testID}.delete`}
-        role="button"
-        aria-label={t('delete_address')}
-        onPress={() => onDelete(address.id ?? 0)}
-        style={styles.delete}
-      >
-        <DeleteIcon size={18} />
-      </Pressable>
-    </View>
-  );
-}
-
 const isGiftDetail = (value: unknown): value is GiftDetail =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -264,6 +237,7 @@ export function GiftExchangePage({ args }: RouteComponentProps) {
 GiftExchangeWidget.provider = (giftDetail: GiftDetail) => <GiftExchangePage args={giftDetail} />;
 
 const styles = StyleSheet.create({
+  back: { padding: 8 },
   screen: { flex: 1, backgroundColor: Colors.backgroundGreyColor },
   bar: { backgroundColor: Colors.backgroundGreyColor, paddingHorizontal: 8, paddingBottom: 4 },
   scroll: { flex: 1 },
@@ -273,14 +247,14 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   addBox: { borderRadius: 16, overflow: 'hidden' },
   add: { paddingHorizontal: 18, paddingVertical: 8 },
-  addText: { ...theme.text.bodyLarge, color: '#3f3f3fff' },
+  addText: { ...theme.text.bodyLarge, color: Colors.buttonText },
   book: {
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
     borderRadius: 10,
     padding: 8,
     gap: 8,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
   },
   tile: {
     flexDirection: 'row',
@@ -289,9 +263,9 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
   },
-  tileBorder: { borderWidth: 1, borderColor: '#999998ff' },
+  tileBorder: { borderWidth: 1, borderColor: Colors.outlineGrey },
   delete: {
     width: 34,
     height: 34,
@@ -308,6 +282,6 @@ const styles = StyleSheet.create({
     top: '45%',
     paddingVertical: 20,
     alignItems: 'center',
-    backgroundColor: '#ffffffcc',
+    backgroundColor: Colors.white80,
   },
 });

@@ -25,14 +25,15 @@ import { type Gift } from '../../models/gift_response';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator, useCloseOnEscape } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { RatingBarUtils } from '../../utils/ratting_bar_util';
 import { atScrollEnd } from '../../utils/scroll_trigger';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
 import { TAB_HOME } from '../tabs/tab_index';
-import { BackArrow, NetworkPicture, PointBalance } from './gift_parts';
+import { NetworkPicture, PointBalance } from './gift_parts';
 import { useTranslation } from '../../common/i18n';
 
-const GREY = '#9e9e9eff';
+const GREY = Colors.grey500;
 
 export function GiftScreen() {
   const { t } = useTranslation();
@@ -79,7 +80,7 @@ export function GiftScreen() {
             style={[styles.barrier, { height }]}
           />
         ) : null}
-        <BackArrow testID="gift.back" />
+        <BackButton testID="gift.back" color={Colors.black87} style={styles.back} />
         <View style={styles.right} pointerEvents="box-none">
           <View pointerEvents="none">
             <PointBalance testID="gift.points" />
@@ -274,7 +275,8 @@ export function GiftPage() {
 GiftScreen.provider = GiftPage;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  back: { padding: 8 },
+  screen: { flex: 1, backgroundColor: Colors.white },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -282,7 +284,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingBottom: 8,
     zIndex: 2,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
   },
   // Over the menu's barrier, which covers the back arrow and everything below the bar.
   barrier: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
@@ -318,11 +320,11 @@ const styles = StyleSheet.create({
     right: 0,
     minWidth: 180,
     borderRadius: 8,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
     elevation: 4,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -331,7 +333,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   tile: {
     flex: 1,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: GREY,
   },

@@ -10,12 +10,13 @@ import { FontFamily, theme } from '../../common/theme';
 import { type Sponsor } from '../../models/gift_detail_response';
 import { type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
 import { safeUrl } from '../../utils/safe_url';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { ErrorPage } from '../base/ErrorPage';
-import { BackArrow, NetworkPicture } from './gift_parts';
+import { NetworkPicture } from './gift_parts';
 import { useTranslation } from '../../common/i18n';
 
 const GREY = Colors.backgroundGreyColor;
@@ -47,7 +48,7 @@ export function SponsorScreen({ sponsor }: { sponsor: Sponsor }) {
   return (
     <View testID="sponsor" style={styles.screen}>
       <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <BackArrow testID="sponsor.back" />
+        <BackButton testID="sponsor.back" color={Colors.black87} style={styles.back} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.head}>
@@ -141,6 +142,7 @@ export function SponsorPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
+  back: { padding: 8 },
   screen: { flex: 1, backgroundColor: GREY },
   bar: { backgroundColor: GREY, paddingHorizontal: 8, paddingBottom: 4 },
   content: { padding: 16, gap: 10 },

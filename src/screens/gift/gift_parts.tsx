@@ -1,33 +1,12 @@
-// Pieces the reward screens share: the back arrow, the point balance line and a network picture.
+// Pieces the reward screens share: the point balance line and a network picture.
 import { Image } from 'expo-image';
-import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '../../common/text';
 
-import { Glyph, IconFont } from '../../common/icon_font';
-import { Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
 import { WidgetPoint } from '../../widgets/WidgetPoint';
 import { useTranslation } from '../../common/i18n';
-
-type BackProps = { testID: string; color?: string; onPress?: () => void };
-
-/** The back arrow of a pushed screen; closes it without a result unless told otherwise. */
-export function BackArrow({ testID, color = '#000000de', onPress }: BackProps) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={t('back')}
-      hitSlop={8}
-      onPress={onPress ?? (() => Navigator.pop())}
-      style={styles.back}
-    >
-      <IconFont glyph={Glyph.back} size={20} color={color} />
-    </Pressable>
-  );
-}
 
 type PointsProps = { testID: string; color?: string; style?: StyleProp<ViewStyle> };
 
@@ -79,7 +58,6 @@ export function NetworkPicture({ uri, style, fit = 'cover', label, testID }: Pic
 }
 
 const styles = StyleSheet.create({
-  back: { padding: 8 },
   points: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   pointIcon: { width: 21, height: 17 },
   pointText: { fontWeight: '700', fontSize: 16 },

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { RuvoButtonWidget } from '../../common/widget/RuvoButtonWidget';
 import { Colors } from '../../utils/colors';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { GiftHistoryWidget } from './GiftHistoryWidget';
 import { PointHistoryWidget } from './PointHistoryWidget';
 import { useTranslation } from '../../common/i18n';
@@ -54,7 +54,7 @@ export function GiftHistoryPage() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   tabs: { flexDirection: 'row', gap: 12, padding: 12 },
   tab: { flex: 1 },
   divider: { height: 1, backgroundColor: Colors.borderGreyColor },

@@ -19,7 +19,7 @@ import { giftStatus, giftStatusColor } from '../../utils/gift_status';
 import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
 import { safeUrl } from '../../utils/safe_url';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
 
@@ -159,7 +159,7 @@ export function GiftOrderDetailPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   page: { padding: 16, gap: 6 },
   heading: {
     fontFamily: FontFamily.bold,

@@ -6,7 +6,7 @@ import { Text } from '../../common/text';
 import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/widget/gradient';
 import { Colors } from '../../utils/colors';
-import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
+import { AppBarSkip, GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { useTranslation } from '../../common/i18n';
 
 export const HELP_CARDS = [
@@ -19,7 +19,12 @@ export function HelpWidget() {
   const [first, second] = HELP_CARDS;
   return (
     <View testID="help" style={styles.screen}>
-      <GradientAppBar testID="help" title={t('help_and_support')} skip />
+      <GradientAppBar
+        testID="help"
+        title={t('help_and_support')}
+        titleStyle="headlineSmall"
+        trailing={<AppBarSkip testID="help.skip" />}
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <LinearGradient {...getLinearGradient()} style={styles.card}>
           <Text testID="help.card.0.header" role="heading" style={[styles.header, styles.light]}>
@@ -47,9 +52,9 @@ export function HelpWidget() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.primary },
   body: { padding: 16, gap: 16 },
-  card: { borderRadius: 8, overflow: 'hidden', boxShadow: '0px 2px 6px 0px #00000033' },
+  card: { borderRadius: 8, overflow: 'hidden', boxShadow: `0px 2px 6px 0px ${Colors.black20}` },
   secondHeader: { backgroundColor: Colors.secondColor(1) },
   header: { ...theme.text.headlineMedium, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   text: { ...theme.text.bodyMedium, padding: 16, backgroundColor: 'transparent' },
-  light: { color: '#ffffffff' },
+  light: { color: Colors.white },
 });

@@ -30,6 +30,7 @@ import { pushForTab, type SelectTab } from '../tabs/tab_index';
 import { decorative } from '../../widgets/picture';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 const REFRESH_WAIT_MS = 3000;
 
@@ -171,7 +172,7 @@ function Tile({ id, label, picture, white, onPress }: TileProps) {
       <LinearGradient {...getLinearGradient()} style={styles.badge}>
         <Image
           source={picture}
-          tintColor={white ? '#ffffffff' : undefined}
+          tintColor={white ? Colors.white : undefined}
           contentFit="contain"
           style={styles.picture}
           {...decorative}
@@ -190,7 +191,7 @@ HomeWidget.provider = (callback: SelectTab) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   tiles: { flexDirection: 'row', paddingHorizontal: 8, paddingVertical: 16 },
   tile: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
   pressed: { opacity: 0.6 },

@@ -17,9 +17,11 @@ import { type RequestPhoneNumberResponse } from '../../models/RequestPhoneNumber
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { ErrorPage } from '../base/ErrorPage';
-import { PasswordField, RoundBackButton } from '../signin/password_parts';
+import { PasswordField } from '../signin/password_parts';
 import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
 import { Text } from '../../common/text';
+import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { useTranslation } from '../../common/i18n';
 
 type Props = { request: LoginAccountRequest };
@@ -65,7 +67,14 @@ export function InputPasswordWidget({ request }: Props) {
       cardTop={1 / 4}
       cardHeight={300}
       testID="input_pass"
-      overlay={<RoundBackButton testID="input_pass.back" onPress={() => Navigator.pop()} />}
+      overlay={
+        <BackButton
+          testID="input_pass.back"
+          icon="line"
+          color={theme.colors.accent}
+          style={styles.back}
+        />
+      }
     >
       <Text style={styles.title}>{t('input_passwod')}</Text>
       <PasswordField
@@ -118,6 +127,18 @@ export function InputPasswordPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
+  // The white round button at the top left.
+  back: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { ...theme.text.displaySmall, textAlign: 'center', marginBottom: 24 },
   buttons: {
     flexDirection: 'row',

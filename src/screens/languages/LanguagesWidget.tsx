@@ -1,23 +1,19 @@
 // Switches the interface between English and Vietnamese; the choice is kept for the next start.
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { changeLocale, useTranslation } from '../../common/i18n';
 import { Prefs } from '../../common/prefs';
 import { theme } from '../../common/theme';
-import { appGradient } from '../../common/widget/gradient';
-import { Navigator } from '../../platform/navigation';
 import { logger } from '../../utils/logger';
-import { Icon } from '../../widgets/icons';
 import { LanguageItemWidget } from '../../widgets/LanguageItemWidget';
 import { type Language, LanguagesList, selectLanguage } from './languages_list';
 import { Text } from '../../common/text';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
+import { Colors } from '../../utils/colors';
 
 export function LanguagesWidget() {
   const { t } = useTranslation();
-  const insets = useSafeAreaInsets();
   const [languages, setLanguages] = useState<Language[]>(() => new LanguagesList()._languages);
 
   /** Marks the language of `code`; with `isChange` also stores it and switches the interface. */
@@ -41,24 +37,16 @@ export function LanguagesWidget() {
 
   return (
     <View style={styles.screen}>
-      <LinearGradient {...appGradient()} style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable
-          testID="languages.back"
-          role="button"
-          aria-label={t('back')}
-          hitSlop={8}
-          onPress={() => Navigator.pop()}
-          style={styles.barButton}
-        >
-          <Icon name="arrow_back" color="#ffffffff" />
-        </Pressable>
-        <Text testID="languages.title" style={styles.title} numberOfLines={1}>
-          {t('languages')}
-        </Text>
-        <Pressable testID="languages.skip" role="button" style={styles.barButton}>
-          <Text style={styles.skip}>{t('skip')}</Text>
-        </Pressable>
-      </LinearGradient>
+      <GradientAppBar
+        testID="languages"
+        title={t('languages')}
+        backIcon="line"
+        trailing={
+          <Pressable testID="languages.skip" role="button" style={styles.barButton}>
+            <Text style={styles.skip}>{t('skip')}</Text>
+          </Pressable>
+        }
+      />
       <ScrollView contentContainerStyle={styles.list}>
         {languages.map((language) => (
           <LanguageItemWidget
@@ -74,9 +62,7 @@ export function LanguagesWidget() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.primary },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   barButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { ...theme.text.headlineMedium, color: '#ffffffff', flex: 1, marginLeft: 8 },
-  skip: { ...theme.text.bodyLarge, color: '#ffffffff', paddingHorizontal: 12 },
+  skip: { ...theme.text.bodyLarge, color: Colors.white, paddingHorizontal: 12 },
   list: { paddingTop: 10, paddingHorizontal: 12, gap: 10 },
 });

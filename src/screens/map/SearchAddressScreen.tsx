@@ -12,7 +12,7 @@ import { type Place } from '../../models/place_model';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { Icon } from '../../widgets/icons';
 import { Text, TextInput } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
@@ -41,7 +41,6 @@ export function SearchAddressScreen({ onSelect }: Props) {
     <View testID="search_address" style={styles.screen}>
       <GradientAppBar
         title={t('search_address')}
-        onBack={() => Navigator.pop()}
         testID="search_address"
         trailing={<Text style={styles.skip}>{t('skip')}</Text>}
       />
@@ -114,8 +113,8 @@ export function SearchAddressPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
-  skip: { ...theme.text.bodyMedium, color: '#ffffffff', paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: Colors.white },
+  skip: { ...theme.text.bodyMedium, color: Colors.white, paddingHorizontal: 12 },
   field: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   input: {
     flex: 1,

@@ -18,7 +18,6 @@ import { PlaceAddressBloc } from '../../bloc/place_address/place_address_bloc';
 import { EditAddressState, UploadAddress } from '../../bloc/place_address/place_address_event';
 import { UploadAddressSuccessState } from '../../bloc/place_address/place_address_state';
 import { i18n, useTranslation } from '../../common/i18n';
-import { Glyph, IconFont } from '../../common/icon_font';
 import { FontFamily, theme } from '../../common/theme';
 import { requestLocationPermission } from '../../common/location_permission';
 import { type UIHelper, useUIHelper } from '../../widgets/dialogs/ui_helper';
@@ -31,6 +30,7 @@ import { locationService } from '../../platform/location';
 import { type LatLng, type MapController, MapView } from '../../platform/map_view';
 import { type RouteComponentProps, Navigator } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { logger } from '../../utils/logger';
 import { Icon } from '../../widgets/icons';
 import { KINDS, SelectMapModel } from './select_map_model';
@@ -179,20 +179,17 @@ export function SelectMapWidget({ address }: { address: AddressModel | null }) {
           onCameraIdle={() => void onCameraIdle()}
         />
         <View pointerEvents="none" aria-hidden style={styles.pinBox}>
-          <Icon name="place" size={PIN_SIZE} color="#e53935ff" testID="address_map.pin" />
+          <Icon name="place" size={PIN_SIZE} color={Colors.pinRed} testID="address_map.pin" />
         </View>
       </View>
 
       <View style={[styles.top, { paddingTop: insets.top + 8 }]} pointerEvents="box-none">
-        <Pressable
+        <BackButton
           testID="address_map.back"
-          role="button"
-          aria-label={t('back')}
-          onPress={() => Navigator.pop()}
+          color={Colors.secondColor(1)}
+          size={22}
           style={styles.back}
-        >
-          <IconFont glyph={Glyph.back} size={22} color={Colors.secondColor(1)} />
-        </Pressable>
+        />
         <SearchBar
           model={model}
           onPlace={(place) => moveCamera(model.pick(place))}
@@ -390,10 +387,10 @@ SelectMapWidget.provider = (address: AddressModel | null) => (
   </BlocProvider>
 );
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const shadow = {
   elevation: 4,
-  shadowColor: '#000000ff',
+  shadowColor: Colors.black,
   shadowOpacity: 0.15,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 2 },

@@ -31,7 +31,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../plat
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
-import { BackGlyphButton } from '../../widgets/app_bar/BackGlyphButton';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { ErrorPage } from '../base/ErrorPage';
 import { BottomBarWidget, selectPushedTab } from '../../widgets/bottom_bar/BottomBarWidget';
 import { pushForTab } from '../tabs/tab_index';
@@ -136,7 +136,7 @@ export function NewWidget({ category }: Props) {
           <BlogListItemWidget post={item} bloc={bloc} testID={`new.row.${index}`} />
         )}
       />
-      <BackGlyphButton
+      <BackButton
         testID="new.back"
         color={Colors.secondColor(1)}
         style={[styles.back, { top: top + 12 }]}
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
     backgroundColor: theme.colors.primary,
-    boxShadow: '0px 1px 3px 0px #00000033',
+    boxShadow: `0px 1px 3px 0px ${Colors.black20}`,
   },
   pressed: { opacity: 0.6 },
   avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: Colors.backgroundGreyColor },

@@ -1,7 +1,8 @@
 // A small waste-bin icon.
 import Svg, { Path } from 'react-native-svg';
+import { Colors } from '../../utils/colors';
 
-export function DeleteIcon({ size = 22, color = '#ffffffff' }: { size?: number; color?: string }) {
+export function DeleteIcon({ size = 22, color = Colors.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path

@@ -52,7 +52,7 @@ describe('the notification detail', () => {
 
   test('the back arrow returns nothing; the home item returns 0', async () => {
     await open({});
-    await press('notification_detail.back');
+    await press('notification_detail.app_bar.back');
     await expect(result).resolves.toBeUndefined();
     await open({});
     await press('notification_detail.bar.0');

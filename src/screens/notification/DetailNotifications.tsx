@@ -35,7 +35,11 @@ export function DetailNotifications({ notification }: Props) {
   const { t } = useTranslation();
   return (
     <View testID="notification_detail" style={styles.screen}>
-      <GradientAppBar testID="notification_detail" title={t('notifications')} />
+      <GradientAppBar
+        testID="notification_detail.app_bar"
+        title={t('notifications')}
+        titleStyle="headlineSmall"
+      />
       <ScrollView contentContainerStyle={styles.body}>
         <Text testID="notification_detail.title" role="heading" style={styles.title}>
           {notification.title ?? ''}

@@ -16,7 +16,7 @@ import { SwipeToDelete } from './SwipeToDelete';
 import { decorative } from '../../widgets/picture';
 import { Text } from '../../common/text';
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const DIMMED = Colors.secondColor(0.6);
 
 /** The picture of a notification type, compared without regard to case. */
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     backgroundColor: WHITE,
   },
-  pressed: { backgroundColor: '#0000000a' },
+  pressed: { backgroundColor: Colors.black4 },
   circle: {
     width: 44,
     height: 44,

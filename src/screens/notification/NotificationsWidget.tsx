@@ -22,6 +22,7 @@ import { type SelectTab } from '../tabs/tab_index';
 import { NotificationItemWidget } from './NotificationItemWidget';
 import { decorative } from '../../widgets/picture';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 type PageProps = { notificationsBloc: NotificationsBloc; callback: SelectTab };
 
@@ -197,7 +198,7 @@ export function NotificationsUserScreen({ notificationsBloc, callback }: PagePro
             >
               <Image
                 source={require('../../../img/delete_all.png')}
-                tintColor="#ffffffff"
+                tintColor={Colors.white}
                 contentFit="contain"
                 style={styles.deleteAllPicture}
                 {...decorative}
@@ -215,7 +216,7 @@ NotificationsUserScreen.provider = (notificationsBloc: NotificationsBloc, callba
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   bell: { width: 80, height: 80 },
   buttonRoom: { height: 56 },
   deleteAll: {
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#f44336ff',
+    backgroundColor: Colors.errorRedColor,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,

@@ -9,8 +9,9 @@ import { DeleteIcon } from './DeleteIcon';
 import { swipeDeletes } from './swipe';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
-const RED = '#f44336ff';
+const RED = Colors.errorRedColor;
 
 type Props = { onDelete: () => void; children: ReactNode; testID?: string };
 
@@ -96,6 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: 20,
   },
-  label: { ...theme.text.bodyLarge, color: '#ffffffff' },
-  front: { backgroundColor: '#ffffffff' },
+  label: { ...theme.text.bodyLarge, color: Colors.white },
+  front: { backgroundColor: Colors.white },
 });

@@ -23,5 +23,5 @@ export function DeleteAffordance({ onDelete, testID }: DeleteAffordanceProps) {
 
 const styles = StyleSheet.create({
   button: { padding: 8, borderRadius: 16, alignSelf: 'center' },
-  active: { backgroundColor: '#0000000f' },
+  active: { backgroundColor: Colors.black6 },
 });

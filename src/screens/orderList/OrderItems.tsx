@@ -120,7 +120,7 @@ export function OrderConfrimListItemWidget({ order, callback, testID }: RowProps
         </Text>
       </View>
       <View style={styles.dash}>
-        <LineDash height={1} color="#9e9e9eff" />
+        <LineDash height={1} color={Colors.grey500} />
       </View>
       <View style={styles.total}>
         <Text style={theme.text.bodyMedium}>{t('subtotal')}</Text>
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#f44336ff',
+    backgroundColor: Colors.errorRedColor,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 8,

@@ -22,6 +22,7 @@ import {
 } from './OrderItems';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 type Props = { callback: SelectTab; ordersBloc: OrdersBloc };
 
@@ -143,7 +144,7 @@ export const OrdersProductsWidget = page('accepted');
 export const OrdersConfirmedsWidget = page('finished');
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   content: { paddingVertical: 10 },
   gap: { height: 10 },
   message: { ...theme.text.bodyLarge, textAlign: 'center', marginTop: 40 },

@@ -7,20 +7,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { theme } from '../../common/theme';
 import { formatTime } from '../../utils/time_format';
 import { type OrderModel, type RequestItem } from '../../models/OrderResponse';
-import { Navigator } from '../../platform/navigation';
 import { weightText } from '../../utils/number_text';
 import { safeUrl } from '../../utils/safe_url';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { Icon, type IconName } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';
 import { TAB_ORDERS } from '../tabs/tab_index';
 import { amountText, detailAddressLines, timeSlotKey } from './order_detail_texts';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
-const GREY = '#9e9e9eff';
-const ICON = '#525251ff';
+const GREY = Colors.grey500;
+const ICON = Colors.textGreyColor;
 
 /** App bar ("order_detail", the inert "skip"), the scrolling body, the bottom bar on my orders. */
 export function DetailFrame({ testID, children }: { testID: string; children: ReactNode }) {
@@ -29,7 +29,6 @@ export function DetailFrame({ testID, children }: { testID: string; children: Re
     <View testID={testID} style={styles.screen}>
       <GradientAppBar
         title={t('order_detail')}
-        onBack={() => Navigator.pop()}
         testID={testID}
         trailing={<Text style={styles.skip}>{t('skip')}</Text>}
       />
@@ -178,15 +177,15 @@ export function ItemProduct({ item, testID, placeholder, unnamed }: ItemProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f7f7ff' },
-  skip: { ...theme.text.bodyMedium, color: '#ffffffff', paddingHorizontal: 12 },
+  screen: { flex: 1, backgroundColor: Colors.backgroundGreyColor },
+  skip: { ...theme.text.bodyMedium, color: Colors.white, paddingHorizontal: 12 },
   body: { padding: 12, paddingBottom: 40, gap: 12 },
   card: {
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

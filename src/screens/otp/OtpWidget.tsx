@@ -9,7 +9,6 @@ import Svg, { Line, Path } from 'react-native-svg';
 import { OtpBloc } from '../../bloc/otp_bloc';
 import { QuotaOTPEvent, VerifyOTPEvent } from '../../bloc/otp_event';
 import { OTPCountDown, SendOTPFailsState, VerifyOTPSuccessState } from '../../bloc/otp_state';
-import { Glyph, IconFont } from '../../common/icon_font';
 import { theme } from '../../common/theme';
 import { useUIHelper } from '../../widgets/dialogs/ui_helper';
 import { getLinearGradient } from '../../common/widget/gradient';
@@ -21,9 +20,11 @@ import { useScreenSize } from '../signin/sign_in_parts';
 import { CountdownController, timerString } from './countdown';
 import { useKeyboardDigits } from './keyboard_digits';
 import { Text } from '../../common/text';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const SLOTS = 6;
 const EMPTY: readonly (string | null)[] = Array(SLOTS).fill(null);
 const KEY_ROWS = [
@@ -117,24 +118,15 @@ export function OtpWidget({ request }: Props) {
   const keyStyle = { width: width / 4, height: height / 10 };
   return (
     <View testID="otp" style={styles.screen} onLayout={onLayout}>
-      <LinearGradient {...getLinearGradient()} style={styles.bar}>
-        <Pressable
-          testID="otp.back"
-          role="button"
-          aria-label={t('back')}
-          hitSlop={8}
-          onPress={() => Navigator.pop()}
-          style={styles.barButton}
-        >
-          <IconFont glyph={Glyph.back} size={22} color={theme.colors.primary} />
-        </Pressable>
-        <Text style={styles.barTitle} numberOfLines={1}>
-          {t('verification_code')}
-        </Text>
-        <Pressable testID="otp.skip" role="button" style={styles.barButton}>
-          <Text style={styles.skip}>{t('skip')}</Text>
-        </Pressable>
-      </LinearGradient>
+      <GradientAppBar
+        testID="otp"
+        title={t('verification_code')}
+        trailing={
+          <Pressable testID="otp.skip" role="button" style={styles.barButton}>
+            <Text style={styles.skip}>{t('skip')}</Text>
+          </Pressable>
+        }
+      />
       <View style={styles.body}>
         <LinearGradient {...getLinearGradient()} style={[styles.panel, { height: height / 3 }]}>
           <Text style={styles.enter}>{t('enter_otp')}</Text>
@@ -249,9 +241,7 @@ function BackspaceIcon({ color }: { color: string }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: WHITE },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
   barButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  barTitle: { ...theme.text.headlineMedium, color: WHITE, flex: 1, marginLeft: 8 },
   skip: { ...theme.text.bodyLarge, color: theme.colors.accent, paddingHorizontal: 12 },
   body: { flex: 1, justifyContent: 'space-between' },
   panel: { margin: 20, borderRadius: 8, alignItems: 'center', justifyContent: 'center', gap: 12 },
@@ -275,8 +265,8 @@ const styles = StyleSheet.create({
   slotText: { fontSize: 25, color: theme.colors.hint },
   keypad: { justifyContent: 'space-evenly', paddingBottom: 10 },
   keyRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  key: { backgroundColor: '#eef3f9ff', alignItems: 'center', justifyContent: 'center' },
-  keyText: { fontSize: 25, color: '#607d8bff' },
+  key: { backgroundColor: Colors.keypadBlue, alignItems: 'center', justifyContent: 'center' },
+  keyText: { fontSize: 25, color: Colors.blueGrey },
   blank: { width: 80 },
   backspace: {
     width: 80,
@@ -298,7 +288,7 @@ const styles = StyleSheet.create({
     borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 6px ${Colors.shadow25}`,
     paddingHorizontal: 6,
   },
   timer: { ...theme.text.headlineMedium, color: WHITE },

@@ -5,11 +5,11 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { isJsonObject } from '../../models/codec';
 import { theme } from '../../common/theme';
 import { type ScrapDetailModel } from '../../models/ScrapDetailResponse';
-import { type RouteComponentProps, Navigator } from '../../platform/navigation';
+import { type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { safeUrl } from '../../utils/safe_url';
 import { BottomBarWidget } from '../../widgets/bottom_bar/BottomBarWidget';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { HtmlView } from '../../widgets/html/HtmlView';
 import { TAB_HOME } from '../tabs/tab_index';
 import { Text } from '../../common/text';
@@ -31,12 +31,7 @@ export function ProductDetailWidget({ scrap }: Props) {
   );
   return (
     <View testID="product" style={styles.screen}>
-      <GradientAppBar
-        title={t('list_scrap_price')}
-        onBack={() => Navigator.pop()}
-        testID="product"
-        trailing={skip}
-      />
+      <GradientAppBar title={t('list_scrap_price')} testID="product" trailing={skip} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         <Image
           testID="product.picture"
@@ -69,9 +64,9 @@ export function ProductDetailPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   skip: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
-  skipText: { ...theme.text.bodyLarge, color: '#ffffffff' },
+  skipText: { ...theme.text.bodyLarge, color: Colors.white },
   scroll: { flex: 1 },
   body: { paddingBottom: 48 },
   picture: { width: '100%' },

@@ -19,7 +19,7 @@ export function BandedCard({ testID, top, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   band: {
     position: 'absolute',
     top: 0,
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     maxHeight: '75%',
     borderRadius: 10,
-    backgroundColor: '#ffffffff',
-    boxShadow: '0px 4px 12px 0px #00000033',
+    backgroundColor: Colors.white,
+    boxShadow: `0px 4px 12px 0px ${Colors.black20}`,
   },
 });

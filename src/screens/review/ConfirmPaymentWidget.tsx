@@ -49,7 +49,7 @@ export function ConfirmPaymentWidget() {
 
 const styles = StyleSheet.create({
   body: { padding: 20, gap: 20 },
-  title: { fontFamily: FontFamily.bold, fontSize: 22, color: '#000000ff' },
+  title: { fontFamily: FontFamily.bold, fontSize: 22, color: Colors.black },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { flex: 1 },
 });

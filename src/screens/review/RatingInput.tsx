@@ -5,7 +5,7 @@ import { Colors } from '../../utils/colors';
 import { StarIcon } from '../../utils/ratting_bar_util';
 
 const SIZE = 36;
-const AMBER = '#ffc107ff';
+const AMBER = Colors.amber;
 
 /** The rating a tap on star `n` (1 to 5) gives: its left half a half star less, never below 1. */
 export function ratingOfTap(n: number, x: number, width: number): number {

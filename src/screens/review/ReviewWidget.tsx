@@ -14,6 +14,7 @@ import { Icon } from '../../widgets/icons';
 import { BandedCard } from './BandedCard';
 import { RatingInput } from './RatingInput';
 import { Text, TextInput } from '../../common/text';
+import { BackButton } from '../../widgets/app_bar/BackButton';
 import { useTranslation } from '../../common/i18n';
 
 export function ReviewWidget() {
@@ -25,9 +26,14 @@ export function ReviewWidget() {
   const once = useOnce();
   const top = (
     <View style={styles.bar}>
-      <Pressable testID="review.back" role="button" aria-label={t('back')} style={styles.round}>
-        <Icon name="arrow_back" color={Colors.secondColor(1)} />
-      </Pressable>
+      {/* This arrow does nothing: only "send" and the close button close the form. */}
+      <BackButton
+        testID="review.back"
+        icon="line"
+        color={Colors.secondColor(1)}
+        onPress={() => {}}
+        style={styles.round}
+      />
       <View style={styles.blank} />
       <Pressable
         testID="review.close"
@@ -95,13 +101,13 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  blank: { flex: 1, height: 40, borderRadius: 20, backgroundColor: '#ffffffff' },
+  blank: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.white },
   form: { padding: 20, gap: 16 },
-  title: { fontFamily: FontFamily.bold, fontSize: 22, color: '#000000ff' },
+  title: { fontFamily: FontFamily.bold, fontSize: 22, color: Colors.black },
   comment: {
     ...theme.text.bodyMedium,
     minHeight: 100,

@@ -99,7 +99,7 @@ export function CountryCodePicker({ country: selected, onChanged }: ButtonProps)
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     maxHeight: 420,

@@ -1,30 +1,13 @@
-// Pieces of the password screens: the round back button and the password field with its
-// show/hide button (line icons, which the sign-in screen itself does not draw).
+// The password field of the password screens with its show/hide button (line icons, which the
+// sign-in screen itself does not draw).
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph, IconFont } from '../../common/icon_font';
-import { theme } from '../../common/theme';
 import { type TextEditingController } from '../../common/widget/text_editing';
 import { Icon } from '../../widgets/icons';
 import { OutlinedField } from './sign_in_parts';
 import { useTranslation } from '../../common/i18n';
-
-/** The white round back button at the top left of a page. */
-export function RoundBackButton({ onPress, testID }: { onPress: () => void; testID: string }) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      testID={testID}
-      role="button"
-      aria-label={t('back')}
-      onPress={onPress}
-      style={styles.back}
-    >
-      <Icon name="arrow_back" color={theme.colors.accent} />
-    </Pressable>
-  );
-}
 
 type PasswordFieldProps = {
   controller: TextEditingController;
@@ -70,16 +53,5 @@ export function PasswordField({ toggleColor, testID, ...field }: PasswordFieldPr
 }
 
 const styles = StyleSheet.create({
-  back: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#ffffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   toggle: { paddingLeft: 8 },
 });

@@ -24,7 +24,7 @@ import {
 } from '../../utils/input_formatter_customs';
 import { Text, TextInput } from '../../common/text';
 
-const WHITE = '#ffffffff';
+const WHITE = Colors.white;
 const ERROR_RED = Colors.errorRedColor;
 
 type PageProps = {
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     right: 20,
     backgroundColor: WHITE,
     borderRadius: 8,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px 2px 6px ${Colors.black20}`,
     overflow: 'hidden',
   },
   cardContent: { padding: 20, alignItems: 'stretch' },
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     alignSelf: 'center',
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 6px ${Colors.shadow25}`,
   },
   round: {
     width: 80,

@@ -16,6 +16,7 @@ import { hideHtmlSplash, whenLaunchShown } from './html_splash';
 import { UpdateDialog } from './UpdateDialog';
 import { decorative } from '../../widgets/picture';
 import { TAB_HOME } from '../tabs/tab_index';
+import { Colors } from '../../utils/colors';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -165,5 +166,5 @@ export function SplashScreenWidget() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
 });

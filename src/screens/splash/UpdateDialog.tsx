@@ -50,7 +50,7 @@ export function UpdateDialog({
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderRadius: 10,
     paddingTop: 24,
     paddingHorizontal: 24,

@@ -2,6 +2,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { decorative } from '../../widgets/picture';
+import { Colors } from '../../utils/colors';
 
 export function BaseScreenWidget() {
   return (
@@ -17,6 +18,6 @@ export function BaseScreenWidget() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffffff' },
+  page: { flex: 1, backgroundColor: Colors.white },
   picture: { flex: 1, margin: 10 },
 });

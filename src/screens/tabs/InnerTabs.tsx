@@ -63,7 +63,7 @@ export function InnerTabs({ labels, index, onChange, testID, scrollable, childre
     const text = (
       <Text
         numberOfLines={1}
-        style={[styles.label, { color: selected ? '#ffffffff' : Colors.secondColor(1) }]}
+        style={[styles.label, { color: selected ? Colors.white : Colors.secondColor(1) }]}
       >
         {label}
       </Text>
@@ -116,7 +116,7 @@ export function InnerTabs({ labels, index, onChange, testID, scrollable, childre
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { backgroundColor: '#ffffffff', paddingHorizontal: 12, paddingVertical: 8 },
+  bar: { backgroundColor: Colors.white, paddingHorizontal: 12, paddingVertical: 8 },
   frame: {
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,

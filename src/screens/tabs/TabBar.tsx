@@ -12,9 +12,10 @@ import { NotificationItemIcon } from '../../widgets/notification_item_icon';
 import { decorative } from '../../widgets/picture';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
-export const SELECTED = '#dce260ff';
-const WHITE = '#ffffffff';
+export const SELECTED = Colors.buttonLightGreen;
+const WHITE = Colors.white;
 const BAR_HEIGHT = 58;
 // The centre button is 80 round, in a box 100 high with 20 free above it, the box centred on
 // the bar's top edge.
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   rise: { marginTop: -BUTTON_BOX / 2 + BUTTON_FREE },
   shadow: {
     borderRadius: 50,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.26,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 2 },
@@ -152,5 +153,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sell: { ...theme.text.headlineMedium, color: '#003428ff' },
+  sell: { ...theme.text.headlineMedium, color: Colors.sellText },
 });

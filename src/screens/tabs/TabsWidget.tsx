@@ -38,6 +38,7 @@ import { BAR_LAYER, TabBar } from './TabBar';
 import { TAB_HOME, TAB_NOTIFICATIONS, TAB_ORDERS, tabIndexOf, pushForTab } from './tab_index';
 import { firebaseCloudMessagingListeners, sendFCMToken } from './tabs_push';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 /** The shell's stages: drawing its shown page, set up, gone. */
 class Life {
@@ -183,7 +184,7 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
           onPress={() => setDrawerOpen(true)}
           style={styles.menu}
         >
-          <Icon name="menu" size={25} color="#ffffffff" />
+          <Icon name="menu" size={25} color={Colors.white} />
         </Pressable>
         {/* The bar's title: the empty key's text, so no title shows. */}
         <View style={styles.title}>
@@ -276,7 +277,7 @@ export function TabsRoute({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#ffffffff' },
+  frame: { flex: 1, backgroundColor: Colors.white },
   topBar: { flexDirection: 'row', alignItems: 'center' },
   menu: { padding: 15 },
   title: { width: 300, flexShrink: 1 },
@@ -286,6 +287,6 @@ const styles = StyleSheet.create({
   shown: { zIndex: 1 },
   // Over the bottom bar.
   drawerLayer: { zIndex: BAR_LAYER + 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: '#ffffffff' },
+  scrim: { backgroundColor: Colors.scrim },
+  drawer: { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: Colors.white },
 });

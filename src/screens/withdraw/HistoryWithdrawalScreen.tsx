@@ -20,7 +20,7 @@ import { type MomoObject } from '../../models/momo_response';
 import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Colors } from '../../utils/colors';
 import { formatDong } from '../../utils/input_formatter_customs';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { decorative } from '../../widgets/picture';
 import { ShimmerBox } from '../../widgets/home/Shimmer';
 import { Icon } from '../../widgets/icons';
@@ -43,7 +43,7 @@ function Mark({ finished, size }: { finished: boolean; size: number }) {
         { backgroundColor: finished ? GREEN : RED },
       ]}
     >
-      <Icon name={finished ? 'check' : 'clear'} size={size - 6} color="#ffffffff" />
+      <Icon name={finished ? 'check' : 'clear'} size={size - 6} color={Colors.white} />
     </View>
   );
 }
@@ -192,7 +192,7 @@ export function HistoryWithdrawalPage() {
 // i18n-keys: pending, finished, cancelled
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   body: { flex: 1 },
   row: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { theme } from '../../common/theme';
 import { Colors } from '../../utils/colors';
 import { LaunchUtils } from '../../utils/launch_utils';
 import { logger } from '../../utils/logger';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { decorative } from '../../widgets/picture';
 import { Icon } from '../../widgets/icons';
 import { LineDash } from '../../widgets/LineDash';
@@ -86,7 +86,7 @@ export function RuleWithdrawalScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   page: { padding: 16, gap: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   fill: { flex: 1 },

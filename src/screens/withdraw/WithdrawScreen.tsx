@@ -28,7 +28,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../platform/bloc';
 import { Navigator, type RouteComponentProps } from '../../platform/navigation';
 import { Colors } from '../../utils/colors';
 import { formatDong, formatThousands } from '../../utils/input_formatter_customs';
-import { GradientAppBar } from '../../widgets/GradientAppBar';
+import { GradientAppBar } from '../../widgets/app_bar/GradientAppBar';
 import { decorative } from '../../widgets/picture';
 import { ShimmerBox } from '../../widgets/home/Shimmer';
 import { Icon } from '../../widgets/icons';
@@ -85,7 +85,7 @@ function DenominationGrid({ denominations, selectedIndex, onSelect }: GridProps)
               </Text>
               {selected ? (
                 <View style={styles.tick}>
-                  <Icon name="check" size={12} color="#ffffffff" />
+                  <Icon name="check" size={12} color={Colors.white} />
                 </View>
               ) : null}
             </Pressable>
@@ -193,7 +193,7 @@ export function WithdrawScreen({ withdrawal: initialBalance, phonenumber }: With
                   onPress={clear}
                   style={styles.clear}
                 >
-                  <Icon name="clear" size={14} color="#ffffffff" />
+                  <Icon name="clear" size={14} color={Colors.white} />
                 </Pressable>
               )}
             </View>
@@ -266,15 +266,15 @@ export function WithdrawPage({ args }: RouteComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffffff' },
+  screen: { flex: 1, backgroundColor: Colors.white },
   page: { padding: 16, gap: 16 },
   card: {
     gap: 14,
     padding: 12,
     borderRadius: 12,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     elevation: 2,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 1 },
@@ -309,7 +309,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#000000ff',
+    backgroundColor: Colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#00000066',
+    backgroundColor: Colors.black40,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { theme } from '../../common/theme';
 import { Navigator } from '../../platform/navigation';
 import { Text } from '../../common/text';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 type Props = { children: ReactNode; onDone: () => void };
 
@@ -27,7 +28,7 @@ export function PickerDialog({ children, onDone }: Props) {
 }
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: '#ffffffff', borderRadius: 8, padding: 16, gap: 16 },
+  dialog: { backgroundColor: Colors.white, borderRadius: 8, padding: 16, gap: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24 },
   button: { ...theme.text.bodyLarge, paddingVertical: 8 },
 });

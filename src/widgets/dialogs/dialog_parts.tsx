@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../common/theme';
 import { Colors } from '../../utils/colors';
-import { appGradient } from '../../common/widget/gradient';
+import { getLinearGradient } from '../../common/widget/gradient';
 import { decorative } from '../picture';
 import { Text } from '../../common/text';
 
@@ -13,8 +13,8 @@ export const ICON_WARNING = require('../../../img/icon_warning.png');
 export const ICON_SUCCESS = require('../../../img/icon_success.png');
 
 export const DIALOG_ORANGE = Colors.dialogOrange;
-const WHITE = '#ffffffff';
-const MESSAGE_COLOR = '#282828ff';
+const WHITE = Colors.white;
+const MESSAGE_COLOR = Colors.dialogText;
 
 /**
  * A header picture, always drawn white: it sits on the coloured header. React Native's own
@@ -50,7 +50,7 @@ export function DialogCard({
       showsVerticalScrollIndicator={false}
     >
       <View testID="dialog.card" style={styles.card}>
-        <LinearGradient {...appGradient()} style={styles.header}>
+        <LinearGradient {...getLinearGradient()} style={styles.header}>
           {icon}
         </LinearGradient>
         <Text testID="dialog.message" style={styles.message}>
@@ -78,14 +78,16 @@ export function DialogButton({
       testID={testID}
       role="button"
       onPress={onPress}
-      android_ripple={{ color: '#ffffff55' }}
+      android_ripple={{ color: Colors.white33 }}
       style={({ pressed }) => [
         styles.button,
         !gradient && { backgroundColor: DIALOG_ORANGE },
         pressed && styles.pressed,
       ]}
     >
-      {gradient ? <LinearGradient {...appGradient()} style={StyleSheet.absoluteFill} /> : null}
+      {gradient ? (
+        <LinearGradient {...getLinearGradient()} style={StyleSheet.absoluteFill} />
+      ) : null}
       <Text style={styles.buttonText}>{text}</Text>
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { Text } from '../../common/text';
 import { logger } from '../../utils/logger';
 import { decorative } from '../picture';
 import { type DialogHandle, openDialog } from './dialog_route';
+import { Colors } from '../../utils/colors';
 
 export enum ProgressDialogType {
   Normal = 'Normal',
@@ -31,7 +32,7 @@ export class ProgressDialog {
   readonly isDismissible: boolean;
   readonly showLogs: boolean;
   private message: string | null = null;
-  private messageStyle: TextStyle = { color: '#000000ff', fontSize: 18, fontWeight: '600' };
+  private messageStyle: TextStyle = { color: Colors.black, fontSize: 18, fontWeight: '600' };
   private dialog: DialogHandle | null = null;
   private opening = false;
   private showing = false;
@@ -148,10 +149,10 @@ function ProgressBody({ message, style }: { message: string; style: TextStyle })
 const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
     borderRadius: 8,
     elevation: 8,
-    shadowColor: '#000000ff',
+    shadowColor: Colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },

@@ -20,6 +20,7 @@ import { CustomGPDDialog } from './CustomGPDDialog';
 import { DialogIcon, ICON_SUCCESS, ICON_WARNING } from './dialog_parts';
 import { type BackAction, type DialogHandle, openDialog } from './dialog_route';
 import { ProgressDialog, ProgressDialogType } from './progress_dialog';
+import { Colors } from '../../utils/colors';
 
 /** The pause between an `ErrorState` and its dialog. */
 export const ERROR_DIALOG_DELAY_MS = 300;
@@ -119,7 +120,7 @@ export class UIHelper {
       });
       this.progressDialog.style({
         message: i18n.t('loading'),
-        messageStyle: { color: '#000000ff', fontSize: 17, fontWeight: '600' },
+        messageStyle: { color: Colors.black, fontSize: 17, fontWeight: '600' },
       });
     }
     await this.progressDialog.show();

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.borderGreyColor,
-    backgroundColor: '#ffffffff',
+    backgroundColor: Colors.white,
   },
   pressed: { opacity: 0.7 },
   name: { ...theme.text.titleSmall, textAlign: 'center', marginTop: 4, alignSelf: 'stretch' },

@@ -1,9 +1,10 @@
 // The animated loading placeholder: boxes whose colour sweeps between grey and light grey.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors } from '../../utils/colors';
 
-const BASE = '#e0e0e0ff';
-const HIGHLIGHT = '#f5f5f5ff';
+const BASE = Colors.grey300;
+const HIGHLIGHT = Colors.grey100;
 const SWEEP_MS = 1500;
 
 type Props = { style?: StyleProp<ViewStyle>; testID?: string };

@@ -21,6 +21,7 @@ import { theme } from '../../common/theme';
 import { safeUrl } from '../../utils/safe_url';
 import { openLink } from './html_view_props';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 /** The HTML being drawn: an inline SVG picture is read from it as it was written. */
 export const HtmlSource = createContext('');
@@ -197,7 +198,7 @@ export const PictureRenderer: CustomBlockRenderer = (props) => {
 };
 
 const styles = StyleSheet.create({
-  video: { width: '100%', aspectRatio: VIDEO_ASPECT_RATIO, backgroundColor: '#000000ff' },
+  video: { width: '100%', aspectRatio: VIDEO_ASPECT_RATIO, backgroundColor: Colors.black },
   audio: { width: '100%', height: AUDIO_HEIGHT },
   link: { ...theme.text.bodyMedium, color: theme.colors.accent, textDecorationLine: 'underline' },
 });

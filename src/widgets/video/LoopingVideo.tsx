@@ -10,6 +10,7 @@ import { theme } from '../../common/theme';
 import { safeUrl } from '../../utils/safe_url';
 import { startPlayback } from './start_playback';
 import { useTranslation } from '../../common/i18n';
+import { Colors } from '../../utils/colors';
 
 type Props = {
   /** The video's address; one that is not a safe web address plays nothing. */
@@ -77,7 +78,7 @@ export function LoopingVideo({ url, aspectRatio, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  video: { width: '100%', backgroundColor: '#000000ff' },
+  video: { width: '100%', backgroundColor: Colors.black },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, paddingVertical: 6 },
   button: {
     paddingHorizontal: 12,
