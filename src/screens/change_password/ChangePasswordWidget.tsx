@@ -27,6 +27,7 @@ import { Icon } from '../../widgets/icons';
 import { PasswordFieldWidget } from '../../widgets/PasswordFieldWidget';
 import { Text } from '../../common/text';
 import { BackButton } from '../../widgets/app_bar/BackButton';
+import { roundButton } from '../../widgets/app_bar/round_button';
 import { useTranslation } from '../../common/i18n';
 import { Colors } from '../../utils/colors';
 
@@ -82,10 +83,10 @@ export function ChangePasswordWidget() {
           testID="change_password.back"
           icon="line"
           color={theme.colors.hint}
-          style={styles.round}
+          style={roundButton}
         />
         <View style={styles.blank} />
-        <View style={styles.round}>
+        <View style={roundButton}>
           <Icon name="clear" color={theme.colors.hint} />
         </View>
       </View>
@@ -164,14 +165,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-  },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   blank: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.white },
   card: {

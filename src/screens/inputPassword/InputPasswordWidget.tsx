@@ -20,8 +20,8 @@ import { ErrorPage } from '../base/ErrorPage';
 import { PasswordField } from '../signin/password_parts';
 import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
 import { Text } from '../../common/text';
-import { Colors } from '../../utils/colors';
 import { BackButton } from '../../widgets/app_bar/BackButton';
+import { roundButton } from '../../widgets/app_bar/round_button';
 import { useTranslation } from '../../common/i18n';
 
 type Props = { request: LoginAccountRequest };
@@ -72,7 +72,7 @@ export function InputPasswordWidget({ request }: Props) {
           testID="input_pass.back"
           icon="line"
           color={theme.colors.accent}
-          style={styles.back}
+          style={[roundButton, styles.back]}
         />
       }
     >
@@ -128,17 +128,7 @@ export function InputPasswordPage({ args }: RouteComponentProps) {
 
 const styles = StyleSheet.create({
   // The white round button at the top left.
-  back: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', top: 16, left: 16 },
   title: { ...theme.text.displaySmall, textAlign: 'center', marginBottom: 24 },
   buttons: {
     flexDirection: 'row',

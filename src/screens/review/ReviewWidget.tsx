@@ -15,6 +15,7 @@ import { BandedCard } from './BandedCard';
 import { RatingInput } from './RatingInput';
 import { Text, TextInput } from '../../common/text';
 import { BackButton } from '../../widgets/app_bar/BackButton';
+import { roundButton } from '../../widgets/app_bar/round_button';
 import { useTranslation } from '../../common/i18n';
 
 export function ReviewWidget() {
@@ -32,7 +33,7 @@ export function ReviewWidget() {
         icon="line"
         color={Colors.secondColor(1)}
         onPress={() => {}}
-        style={styles.round}
+        style={roundButton}
       />
       <View style={styles.blank} />
       <Pressable
@@ -40,7 +41,7 @@ export function ReviewWidget() {
         role="button"
         aria-label={t('close')}
         onPress={once(() => Navigator.pop())}
-        style={styles.round}
+        style={roundButton}
       >
         <Icon name="clear" color={Colors.secondColor(1)} />
       </Pressable>
@@ -97,14 +98,6 @@ export function ReviewPage() {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  round: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   blank: { flex: 1, height: 40, borderRadius: 20, backgroundColor: Colors.white },
   form: { padding: 20, gap: 16 },
   title: { fontFamily: FontFamily.bold, fontSize: 22, color: Colors.black },
