@@ -81,7 +81,7 @@ export function ChangePasswordWidget() {
       <View style={styles.bar}>
         <BackButton
           testID="change_password.back"
-          icon="line"
+          icon={<Icon name="arrow_back" color={theme.colors.hint} />}
           color={theme.colors.hint}
           style={roundButton}
         />

@@ -21,6 +21,7 @@ import { PasswordField } from '../signin/password_parts';
 import { GradientCardPage, RoundGradientButton } from '../signin/sign_in_parts';
 import { Text } from '../../common/text';
 import { BackButton } from '../../widgets/app_bar/BackButton';
+import { Icon } from '../../widgets/icons';
 import { roundButton } from '../../widgets/app_bar/round_button';
 import { useTranslation } from '../../common/i18n';
 
@@ -70,7 +71,7 @@ export function InputPasswordWidget({ request }: Props) {
       overlay={
         <BackButton
           testID="input_pass.back"
-          icon="line"
+          icon={<Icon name="arrow_back" color={theme.colors.accent} />}
           color={theme.colors.accent}
           style={[roundButton, styles.back]}
         />

@@ -30,7 +30,7 @@ export function ReviewWidget() {
       {/* This arrow does nothing: only "send" and the close button close the form. */}
       <BackButton
         testID="review.back"
-        icon="line"
+        icon={<Icon name="arrow_back" color={Colors.secondColor(1)} />}
         color={Colors.secondColor(1)}
         onPress={() => {}}
         style={roundButton}

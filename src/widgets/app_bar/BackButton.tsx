@@ -1,18 +1,19 @@
 // The back button of pushed pages: a named button that closes the page without a result.
+import { type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Glyph, IconFont } from '../../common/icon_font';
 import { Navigator } from '../../platform/navigation';
-import { Icon } from '../icons';
 import { useTranslation } from '../../common/i18n';
 
 type Props = {
   testID: string;
   color: string;
-  /** The glyph's size; the line arrow keeps its own. */
+  /** The glyph's size. */
   size?: number;
-  /** 'glyph': the app's font arrow; 'line': the line icon of the round buttons. */
-  icon?: 'glyph' | 'line';
+  /** The arrow drawn instead of the app's font arrow (the round buttons' line icon). Kept out of
+   * this module, so that pages without it do not load the icons' drawing code. */
+  icon?: ReactNode;
   /** Closes the page unless given. A screen whose closing buttons run once passes its guard here. */
   onPress?: () => void;
   /** The translated name; "back" unless given. */
@@ -24,7 +25,7 @@ export function BackButton({
   testID,
   color,
   size = 20,
-  icon = 'glyph',
+  icon,
   onPress = () => Navigator.pop(),
   label,
   style,
@@ -39,11 +40,7 @@ export function BackButton({
       onPress={onPress}
       style={style}
     >
-      {icon === 'line' ? (
-        <Icon name="arrow_back" color={color} />
-      ) : (
-        <IconFont glyph={Glyph.back} size={size} color={color} />
-      )}
+      {icon ?? <IconFont glyph={Glyph.back} size={size} color={color} />}
     </Pressable>
   );
 }

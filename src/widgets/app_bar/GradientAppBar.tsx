@@ -9,6 +9,7 @@ import { Text } from '../../common/text';
 import { theme } from '../../common/theme';
 import { getLinearGradient } from '../../common/widget/gradient';
 import { BackButton } from './BackButton';
+import { Icon } from '../icons';
 import { useTranslation } from '../../common/i18n';
 
 type Props = {
@@ -42,7 +43,9 @@ export function GradientAppBar({
       <BackButton
         testID={`${testID}.back`}
         color={theme.colors.primary}
-        icon={backIcon}
+        icon={
+          backIcon === 'line' ? <Icon name="arrow_back" color={theme.colors.primary} /> : undefined
+        }
         size={titleStyle === 'headlineSmall' ? 20 : 22}
         onPress={onBack}
         style={styles.button}
