@@ -28,10 +28,10 @@ import { DrawerWidget } from '../../widgets/DrawerWidget';
 import { Icon } from '../../widgets/icons';
 import { MarqueeWidget } from '../../widgets/MarqueeWidget';
 import { showUnauthenticatedOnce } from '../../widgets/unauthenticated_once';
-import { AccountWidget } from '../account/AccountWidget';
+import type * as AccountModule from '../account/AccountWidget';
 import { HomeWidget } from '../home/HomeWidget';
-import { NotificationsWidget } from '../notification/NotificationsWidget';
-import { OrdersWidget } from '../orderList/OrdersWidget';
+import type * as NotificationsModule from '../notification/NotificationsWidget';
+import type * as OrdersModule from '../orderList/OrdersWidget';
 import { BaseScreenWidget } from './BaseScreenWidget';
 import { HIDDEN_PAGE } from './hidden_page';
 import { BAR_LAYER, TabBar } from './TabBar';
@@ -118,10 +118,10 @@ export function TabsWidget({ currentTab: initialTab }: Props) {
   // The five pages, made once for the shell's whole life.
   const [pages] = useState<ReactElement[]>(() => [
     HomeWidget.provider(selectTab),
-    NotificationsWidget.provider(notificationsBloc, selectTab),
+    <NotificationsPage key="notifications" bloc={notificationsBloc} callback={selectTab} />,
     <BaseScreenWidget key="base" />,
-    OrdersWidget.provider(ordersBloc, selectTab),
-    AccountWidget.provider(),
+    <OrdersPage key="orders" bloc={ordersBloc} callback={selectTab} />,
+    <AccountPage key="account" />,
   ]);
 
   // The shell's frame draws first, then the shown page, then the others one per task after
@@ -244,6 +244,28 @@ function Drawer({
     </View>
   );
 }
+
+// The code of the pages besides home runs when they are first drawn: the start of the shell runs
+// its frame's and the home's alone.
+/* eslint-disable @typescript-eslint/no-require-imports -- each module is required on first draw */
+type PageProps<B> = { bloc: B; callback: (index: number) => void };
+
+function NotificationsPage({ bloc, callback }: PageProps<NotificationsBloc>) {
+  const { NotificationsWidget } =
+    require('../notification/NotificationsWidget') as typeof NotificationsModule;
+  return NotificationsWidget.provider(bloc, callback);
+}
+
+function OrdersPage({ bloc, callback }: PageProps<OrdersBloc>) {
+  const { OrdersWidget } = require('../orderList/OrdersWidget') as typeof OrdersModule;
+  return OrdersWidget.provider(bloc, callback);
+}
+
+function AccountPage() {
+  const { AccountWidget } = require('../account/AccountWidget') as typeof AccountModule;
+  return AccountWidget.provider();
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Runs `task` in a task of its own once the next frame is drawn; gives the cancel. */
 function afterNextFrame(task: () => void): () => void {
