@@ -2,7 +2,7 @@
 // translations, safe-area insets and the navigator.
 //   renderScreen(<SignInWidget />)
 //   renderScreen('/', { routes: stubRoutes('/SignIn', '/Tabs'), language: 'en' })
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -54,6 +54,17 @@ export function renderScreen(
       />
     </AppProviders>,
   );
+}
+
+/** Renders "/" with the page of `name` drawn ahead under it (`Navigator.prepare`), once drawn. */
+export async function renderDrawnAhead(name: string, page: RoutePage, args?: unknown) {
+  const view = renderScreen('/', { routes: { ...stubRoutes('/'), [name]: page } });
+  let drawn!: Promise<void>;
+  await act(async () => {
+    drawn = Navigator.prepare(name, args);
+  });
+  await act(() => drawn);
+  return view;
 }
 
 /** Pages that show only their name and argument, testID `route.<name>`. */

@@ -9,7 +9,7 @@ import { Bloc } from '../../platform/bloc';
 import { Navigator } from '../../platform/navigation';
 import { push } from '../../platform/push';
 import { type FakePush } from '../../platform/push/push.fake';
-import { renderScreen, routeNames, stubRoutes } from '../../test/render';
+import { renderDrawnAhead, renderScreen, routeNames, stubRoutes } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { LogoutEvent, NotificationNumberEvent, RuvoEventHandler } from '../../utils/ruvo_event';
 import { TabsRoute } from './TabsWidget';
@@ -112,12 +112,7 @@ describe('the tab shell', () => {
   });
 
   test('drawn ahead, it draws its shown page with its frame and starts only once opened', async () => {
-    renderScreen('/', { routes: { ...stubRoutes('/'), '/Tabs': TabsRoute } });
-    let drawn!: Promise<void>;
-    await act(async () => {
-      drawn = Navigator.prepare('/Tabs', 0);
-    });
-    await act(() => drawn);
+    await renderDrawnAhead('/Tabs', TabsRoute, 0);
     expect(screen.getByTestId('home', hidden)).toBeTruthy();
     expect(screen.queryByTestId('notifications', hidden)).toBeNull();
     await wait(200);

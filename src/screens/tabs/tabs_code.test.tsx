@@ -3,7 +3,7 @@ import '../../test/flash_list_layout';
 import { act, screen } from '@testing-library/react-native';
 
 import { Navigator } from '../../platform/navigation';
-import { renderScreen, stubRoutes } from '../../test/render';
+import { renderDrawnAhead } from '../../test/render';
 import { RuvoApplication } from '../../utils/ruvo_application';
 import { TabsRoute } from './TabsWidget';
 import { quietLogs } from '../../test/states';
@@ -40,12 +40,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('the shell runs the code of its other pages as it draws them, after the shown one', async () => {
-  renderScreen('/', { routes: { ...stubRoutes('/'), '/Tabs': TabsRoute } });
-  let drawn!: Promise<void>;
-  await act(async () => {
-    drawn = Navigator.prepare('/Tabs', 0);
-  });
-  await act(() => drawn);
+  await renderDrawnAhead('/Tabs', TabsRoute, 0);
   expect(screen.getByTestId('home', hidden)).toBeTruthy();
   expect(run()).toEqual([]);
 
